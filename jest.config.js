@@ -1,0 +1,10 @@
+// Components are tested under the Android preset: React Native Testing Library
+// does not run under the web (jsdom) one. The web build is tested in a browser.
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['./jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-redux|@reduxjs/toolkit|redux|immer|reselect))',
+  ],
+};

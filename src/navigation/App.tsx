@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
+import { UIBlocker } from '../ui/UIBlocker';
+import { palette } from '../ui/theme';
+import { HomePlaceholder } from './HomePlaceholder';
+
+// The ad SDK is initialised here, once, without waiting for it (ads module).
+
+export default function App() {
+  return (
+    <Provider store={store}>
+      <RestoreGate />
+    </Provider>
+  );
+}
+
+function RestoreGate() {
+  const restored = useIsRestored(persistor);
+  return <View style={styles.root}>{restored ? <Routes /> : <UIBlocker />}</View>;
+}
+
+function Routes() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(getIsLoading);
+
+  // A loading flag saved as true by an earlier run must not keep the app covered.
+  useEffect(() => {
+    dispatch(setIsLoading(false));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.root}>
+      <HomePlaceholder />
+      {isLoading ? <UIBlocker /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.pageBackground },
+});

@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Persistor } from './persistence';
+import type { RootState } from './rootReducer';
+import type { AppDispatch, AppStore } from './store';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();
+
+/** Whether `persistor` has finished restoring; redraws its owner once when it has. */
+export function useIsRestored(persistor: Persistor): boolean {
+  return useSyncExternalStore(persistor.subscribe, persistor.isRestored, persistor.isRestored);
+}

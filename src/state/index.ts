@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { authUserSlice } from './authUserSlice';
+import { miningSlice } from './miningSlice';
+import { onBoardingSlice } from './onBoardingSlice';
+import { createPersistor } from './persistence';
+import { rewardSlice } from './rewardSlice';
+import { makeStore } from './store';
+import { uiBlockerSlice } from './uiBlockerSlice';
+import { upgradeSlice } from './upgradeSlice';
+import { withdrawalSlice } from './withdrawalSlice';
+
+// The one store of the app, restored from storage as soon as this module loads.
+export const store = makeStore();
+export const persistor = createPersistor(store, { storage: AsyncStorage });
+
+// Leaving the app is the last chance to be sure the latest record is on disk.
+AppState.addEventListener('change', (next) => {
+  if (next !== 'active') void persistor.flush();
+});
+
+export const { setIsOnboardingCompleted } = onBoardingSlice.actions;
+export const { setIsLoading } = uiBlockerSlice.actions;
+export const {
+  setMiningStartTimer,
+  setMiningEndTimer,
+  setCurrentBalance,
+  updateIncreaseTimeAttempt,
+  updateIncreaseSpeedAttempt,
+  resetMiningSession,
+} = miningSlice.actions;
+export const { setRigCurrentLevel, setSpeedCurrentLevel, setTimeCurrentLevel } = upgradeSlice.actions;
+export const {
+  setTotalRewards,
+  updateSuperCoinsHistory,
+  resetConvertCoinHistory,
+  setDailyRewardTime,
+  setFlipCards,
+  setLastFlipTime,
+} = rewardSlice.actions;
+export const { setAuthUser, setHasAcceptPrivacyPolicy, setIsAppRated } = authUserSlice.actions;
+export const { requestWithdrawal, resetWithdrawalHistory } = withdrawalSlice.actions;
+
+export * from './queries';
+export { makeStore, type AppStore, type AppDispatch } from './store';
+export type { RootState } from './rootReducer';
+export { createPersistor, STORAGE_KEY, backupKeyPrefix, type Persistor, type KeyValueStorage } from './persistence';
+export { useAppSelector, useAppDispatch, useAppStore, useIsRestored } from './hooks';
+export { toDate, toMillis, type Timestamp } from './timestamp';
+export { roundDown } from './rounding';
+export { INVALID_FIELD_MESSAGE, type UserProfile, type RegisterFormErrors } from './authUserSlice';
+export type { FlipCard, ConvertHistoryEntry } from './rewardSlice';
+export type { WithdrawalHistoryEntry } from './withdrawalSlice';
+export {
+  effectiveValue,
+  nextIncrement,
+  nextPrice,
+  canAfford,
+  type UpgradeTrack,
+  type UpgradeCost,
+  type UpgradeTrackName,
+} from './upgradeSlice';

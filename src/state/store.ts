@@ -1,0 +1,15 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from './rootReducer';
+
+export function makeStore(preloadedState?: RootState) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Timestamps set in this run are Date values and stay so in the store.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,15 @@
+export const palette = {
+  primary: '#14b8a6',
+  primaryLight: '#5eead4',
+  primaryLighter: '#ccfbf1',
+  primaryDark: '#0f766e',
+  slate: '#0f172a',
+  slate700: '#334155',
+  slate500: '#64748b',
+  slate300: '#cbd5e1',
+  slate100: '#f1f5f9',
+  amber: '#f59e0b',
+  red: '#ef4444',
+  white: '#ffffff',
+  pageBackground: '#f1f5f9',
+} as const;
