@@ -26,7 +26,7 @@ export interface UpgradeState {
 export const MAX_UPGRADE_LEVEL = 5;
 
 /** The price of each step is the same on every track. */
-export const UPGRADE_PRICES: readonly UpgradeCost[] = [
+const UPGRADE_PRICES: readonly UpgradeCost[] = [
   { usdtCoin: 3, superCoins: 3000 },
   { usdtCoin: 5, superCoins: 3500 },
   { usdtCoin: 10, superCoins: 4000 },
@@ -35,7 +35,7 @@ export const UPGRADE_PRICES: readonly UpgradeCost[] = [
 ];
 
 /** Base value and the increment each level adds: USDT per minute, Gh/s, minutes. */
-export const UPGRADE_CATALOGUE: Readonly<Record<UpgradeTrackName, { baseValue: number; upgrades: readonly number[] }>> = {
+const UPGRADE_CATALOGUE: Readonly<Record<UpgradeTrackName, { baseValue: number; upgrades: readonly number[] }>> = {
   rig: { baseValue: 0.0025, upgrades: [0.001, 0.0015, 0.002, 0.0025, 0.003] },
   speed: { baseValue: 30, upgrades: [30, 30, 40, 40, 80] },
   time: { baseValue: 120, upgrades: [20, 20, 20, 30, 30] },
@@ -69,13 +69,14 @@ export const upgradeSlice = createSlice({
 /** A fresh track record: the stored level with the catalogue's fixed values. */
 export function buildUpgradeTrack(name: UpgradeTrackName, currentLevel: number): UpgradeTrack {
   const { baseValue, upgrades } = UPGRADE_CATALOGUE[name];
-  return {
+  // Frozen: query results are shared between readers, so none may alter them.
+  return Object.freeze({
     currentLevel,
     baseValue,
     maxLevel: MAX_UPGRADE_LEVEL,
-    upgrades: [...upgrades],
-    upgradesItem: UPGRADE_PRICES.map((price) => ({ ...price })),
-  };
+    upgrades: Object.freeze([...upgrades]) as number[],
+    upgradesItem: Object.freeze(UPGRADE_PRICES.map((price) => Object.freeze({ ...price }))) as UpgradeCost[],
+  });
 }
 
 /**
