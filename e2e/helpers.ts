@@ -3,7 +3,11 @@ import type { Page } from '@playwright/test';
 export const STORAGE_KEY = 'root';
 
 /** The saved record as the app wrote it, parsed. */
-export async function readRecord(page: Page): Promise<{ version: number; state: Record<string, any> } | null> {
+// The saved record's sections, loosely typed: tests read into them by path.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Sections = Record<string, any>;
+
+export async function readRecord(page: Page): Promise<{ version: number; state: Sections } | null> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
   return raw === null ? null : JSON.parse(raw);
 }
