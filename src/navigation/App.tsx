@@ -2,7 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
+import {
+  getIsLoading,
+  persistor,
+  setIsLoading,
+  store,
+  useAppDispatch,
+  useAppSelector,
+  useIsRestored,
+  type AppStore,
+  type Persistor,
+} from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { HomePlaceholder } from './HomePlaceholder';
@@ -10,15 +20,20 @@ import { HomePlaceholder } from './HomePlaceholder';
 // The ad SDK is initialised here, once, without waiting for it (ads module).
 
 export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+/** The app over a given store, so tests can start it from a record of their own. */
+export function AppRoot({ store: appStore, persistor: appPersistor }: { store: AppStore; persistor: Persistor }) {
   return (
-    <Provider store={store}>
-      <RestoreGate />
+    <Provider store={appStore}>
+      <RestoreGate persistor={appPersistor} />
     </Provider>
   );
 }
 
-function RestoreGate() {
-  const restored = useIsRestored(persistor);
+function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
+  const restored = useIsRestored(appPersistor);
   return <View style={styles.root}>{restored ? <Routes /> : <UIBlocker />}</View>;
 }
 
