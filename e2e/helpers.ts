@@ -1,22 +1,22 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const STORAGE_KEY = 'root';
 
-/** The saved record as the app wrote it, parsed. */
 // The saved record's sections, loosely typed: tests read into them by path.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Sections = Record<string, any>;
 
+/** The saved record as the app wrote it, parsed. */
 export async function readRecord(page: Page): Promise<{ version: number; state: Sections } | null> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** Puts `raw` in place of the saved record before the app's code runs. */
+/** Puts `raw` in place of the saved record before the app's code first runs in this test. */
 export async function seedRecord(page: Page, raw: string): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
-      // Only on the first load of the test, so a reload sees what the app wrote.
+      // Only on the first load, so a reload sees what the app wrote.
       if (!window.sessionStorage.getItem('seeded')) {
         window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('seeded', '1');
@@ -28,4 +28,44 @@ export async function seedRecord(page: Page, raw: string): Promise<void> {
 
 export async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
+}
+
+/** A saved record of a user who finished onboarding, with `changes` laid over its sections. */
+export function onboardedRecord(changes: (state: Sections) => void = () => undefined): string {
+  const state: Sections = {
+    authUser: {
+      data: {
+        firstName: 'grace',
+        lastName: 'hopper',
+        email: '',
+        hasAcceptPrivacyPolicy: true,
+        uuid: 'TH1772359200123',
+        isAppRated: false,
+      },
+      registerFormErrors: {},
+    },
+    onBoarding: { isOnboardingCompleted: true },
+    mining: {
+      data: { coinCode: 'USDT', currencyCode: 'USD', currentBalance: 0, coinValue: 1 },
+      timer: { miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 },
+      speed: { boostTimes: [], increaseBoostAttempt: 0 },
+    },
+    withdrawal: { withdrawalHistory: [] },
+    reward: { totalRewards: 0, convertCoinHistory: [], dailyRewardTime: null, flipReward: { lastFlipTime: null, flipCards: [] } },
+    uiBlocker: { isLoading: false },
+    upgrade: { rig: { currentLevel: 0 }, speed: { currentLevel: 0 }, time: { currentLevel: 0 } },
+  };
+  changes(state);
+  return JSON.stringify({ version: 1, state });
+}
+
+/** Scrolls the onboarding pages as a swipe would, to the page at `index` (from 0). */
+export async function swipeToPage(page: Page, index: number): Promise<void> {
+  await page.getByTestId('onboarding-slides').evaluate((list, i) => {
+    list.scrollTo({ left: list.clientWidth * i, behavior: 'instant' });
+  }, index);
+}
+
+export async function expectDashboard(page: Page): Promise<void> {
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }

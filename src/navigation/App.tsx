@@ -1,21 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import {
-  getIsLoading,
-  persistor,
-  setIsLoading,
-  store,
-  useAppDispatch,
-  useAppSelector,
-  useIsRestored,
-  type AppStore,
-  type Persistor,
-} from '../state';
+import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
-import { HomePlaceholder } from './HomePlaceholder';
+import { Routes } from './Routes';
 
 // The ad SDK is initialised here, once, without waiting for it (ads module).
 
@@ -27,7 +17,9 @@ export default function App() {
 export function AppRoot({ store: appStore, persistor: appPersistor }: { store: AppStore; persistor: Persistor }) {
   return (
     <Provider store={appStore}>
-      <RestoreGate persistor={appPersistor} />
+      <SafeAreaProvider>
+        <RestoreGate persistor={appPersistor} />
+      </SafeAreaProvider>
     </Provider>
   );
 }
@@ -35,23 +27,6 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
 function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
   const restored = useIsRestored(appPersistor);
   return <View style={styles.root}>{restored ? <Routes /> : <UIBlocker />}</View>;
-}
-
-function Routes() {
-  const dispatch = useAppDispatch();
-  const isLoading = useAppSelector(getIsLoading);
-
-  // A loading flag saved as true by an earlier run must not keep the app covered.
-  useEffect(() => {
-    dispatch(setIsLoading(false));
-  }, [dispatch]);
-
-  return (
-    <View style={styles.root}>
-      <HomePlaceholder />
-      {isLoading ? <UIBlocker /> : null}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const p = await b.newPage({ viewport: { width: 412, height: 915 } });
+await p.goto('http://127.0.0.1:8093/?adlab&ads=latency:100,countdown:2');
+await p.getByRole('button', { name: 'Set up ad' }).click();
+await p.waitForTimeout(400);
+await p.screenshot({ path: '/tmp/ads-lab.png' });
+await p.getByRole('button', { name: 'Open dialog' }).click();
+await p.waitForTimeout(200);
+await p.screenshot({ path: '/tmp/ads-dialog.png' });
+await p.getByTestId('lab-dialog').getByRole('button', { name: 'Show ad' }).click();
+await p.waitForTimeout(500);
+await p.screenshot({ path: '/tmp/ads-ad1.png' });
+await p.waitForTimeout(2200);
+await p.screenshot({ path: '/tmp/ads-ad2.png' });
+await b.close();

@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+
+import { expectDashboard, readRecord, swipeToPage } from './helpers';
+
+test('the pages, their controls, and swiping back from the form', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await expect(page.getByTestId(/^page-indicator/)).toHaveCount(5);
+  await expect(page.getByTestId('page-indicator-current')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Boost Rig Performance' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: "Let's Get Started" })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page.getByTestId(/^page-indicator/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+
+  await swipeToPage(page, 3);
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await expect(page.getByTestId(/^page-indicator/)).toHaveCount(5);
+  await expect(page.getByLabel('Page 4 of 5')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+});
+
+test('the form checks names as they are typed, and registers', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const getStarted = page.getByRole('button', { name: 'Get Started' });
+  const first = page.getByLabel('First name');
+  const last = page.getByLabel('Last name');
+
+  await expect(getStarted).toBeDisabled();
+  await first.pressSequentially('Ad');
+  await expect(page.getByText('The field is invalid')).toHaveCount(1);
+  await first.pressSequentially('a');
+  await expect(page.getByText('The field is invalid')).toHaveCount(0);
+  await last.fill('   ');
+  await expect(page.getByText('The field is invalid')).toHaveCount(0);
+  await expect(getStarted).toBeDisabled();
+  await last.fill('Lovelace');
+  await expect(getStarted).toBeEnabled();
+
+  const terms = page.getByRole('checkbox', { name: 'Agreed to terms of use and privacy statements' });
+  await terms.click();
+  await expect(getStarted).toBeDisabled();
+  await terms.click();
+  await expect(getStarted).toBeEnabled();
+
+  await getStarted.click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await page.clock.runFor(1900);
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expectDashboard(page);
+  await expect(page.getByRole('heading', { name: 'Hi, Ada Lovelace' })).toBeVisible();
+
+  await page.reload();
+  await expectDashboard(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: "Let's Get Started" })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toHaveCount(0);
+});
+
+test('names typed half-way survive a reload, and the pages start again at the first', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByLabel('First name').fill(' Ma ');
+  await expect(page.getByText('The field is invalid')).toBeVisible();
+  await expect.poll(async () => (await readRecord(page))?.state.authUser.data.firstName).toBe(' Ma ');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByLabel('First name')).toHaveValue(' Ma ');
+  await expect(page.getByText('The field is invalid')).toBeVisible();
+});

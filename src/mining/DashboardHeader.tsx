@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationStrings } from '../navigation/navigationStrings';
+import { getAuthUser, useAppSelector } from '../state';
+import { QuestionIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { greetingFor } from './greeting';
+
+export function DashboardHeader() {
+  const navigation = useNavigation();
+  const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
+  return (
+    <View style={styles.row}>
+      <View style={styles.names}>
+        <Text style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+          {greetingFor(firstName, lastName)}
+        </Text>
+        <Text style={styles.id}>#{uuid}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help center"
+        hitSlop={8}
+        onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}
+        style={styles.help}
+      >
+        <QuestionIcon size={22} color={palette.slate} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        hitSlop={4}
+        onPress={() => navigation.navigate(navigationStrings.PROFILE_ROOT)}
+        style={styles.avatarRing}
+      >
+        <Image source={require('../assets/images/Avatar.png')} style={styles.avatar} accessibilityIgnoresInvertColors />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
+  names: { flex: 1, gap: 2 },
+  greeting: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
+  id: {
+    fontSize: fontSize.xs,
+    color: palette.primary,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    fontWeight: fontWeight.semibold,
+  },
+  help: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.round,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, borderColor: palette.primary, padding: 2 },
+  avatar: { width: '100%', height: '100%', borderRadius: radii.round },
+});

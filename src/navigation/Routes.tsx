@@ -1,0 +1,58 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
+import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useAppStore } from '../state';
+import { NoInternetModal } from '../ui/NoInternetModal';
+import { UIBlocker } from '../ui/UIBlocker';
+import { palette } from '../ui/theme';
+import { makeLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import { navigationStrings } from './navigationStrings';
+import { ProfileRoutes, stackScreenOptions } from './stacks';
+import { TabRoutes } from './TabRoutes';
+import type { RootParamList } from './types';
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: palette.pageBackground },
+};
+
+export function Routes() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(getIsLoading);
+  // Chosen once: finishing onboarding moves on by replacing the screen, not by this flag.
+  const [initialRouteName] = useState(() =>
+    getIsOnboardingCompleted(store.getState()) ? navigationStrings.ROOT : navigationStrings.ON_BOARDING,
+  );
+  const linking = useMemo(makeLinking, []);
+
+  // A loading flag saved as true by an earlier run must not keep the app covered.
+  useEffect(() => {
+    dispatch(setIsLoading(false));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+          <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoardingScreen} />
+          <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
+          <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenterScreen} />
+          <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={ProfileRoutes} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {isLoading ? <UIBlocker /> : null}
+      <NoInternetModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.pageBackground },
+});

@@ -1,0 +1,125 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getFlipReward, useAppSelector } from '../state';
+import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
+import { NotificationDot } from '../ui/ActionButton';
+import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { ActionBtnShape } from './ActionBtnShape';
+import { navigationStrings } from './navigationStrings';
+import { isFlipRoundWaiting } from './rewardsDot';
+
+const BAR_HEIGHT = 80;
+const RAISED = 64;
+const RAISED_OVERHANG = 16;
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const { lastFlipTime } = useAppSelector(getFlipReward);
+  // Worked out when the bar is drawn and when the wait changes, not as time passes.
+  const showRewardsDot = useMemo(() => isFlipRoundWaiting(lastFlipTime), [lastFlipTime]);
+  const focusedName = state.routes[state.index]?.name;
+
+  const open = (name: string) => {
+    const route = state.routes.find((r) => r.name === name);
+    if (route === undefined) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (focusedName !== name && !event.defaultPrevented) navigation.navigate(name);
+  };
+
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View style={styles.shapes} pointerEvents="none">
+        <ActionBtnShape showTopShape style={styles.hump} />
+        <ActionBtnShape style={styles.notch} />
+      </View>
+      <SideTab
+        label="Rewards"
+        focused={focusedName === navigationStrings.REWARDS_ROOT}
+        onPress={() => open(navigationStrings.REWARDS_ROOT)}
+        Icon={AwardIcon}
+        showDot={showRewardsDot}
+      />
+      <View style={styles.middle}>
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel="Dashboard"
+          accessibilityState={{ selected: focusedName === navigationStrings.DASHBOARD_ROOT }}
+          onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
+          style={styles.raised}
+        >
+          <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
+        </Pressable>
+      </View>
+      <SideTab
+        label="Upgrade"
+        focused={focusedName === navigationStrings.UPGRADE}
+        onPress={() => open(navigationStrings.UPGRADE)}
+        Icon={GearIcon}
+      />
+    </View>
+  );
+}
+
+interface SideTabProps {
+  label: string;
+  focused: boolean;
+  onPress: () => void;
+  Icon: typeof AwardIcon;
+  showDot?: boolean;
+}
+
+function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProps) {
+  const color = focused ? palette.primary : palette.slate400;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      style={styles.side}
+    >
+      <View>
+        <Icon size={26} color={color} weight={focused ? 'fill' : 'regular'} />
+        {showDot ? (
+          <View style={styles.dot} testID="rewards-dot">
+            <NotificationDot />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingHorizontal: 28,
+    marginTop: 4,
+  },
+  shapes: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  hump: { position: 'absolute', top: -24 },
+  notch: { position: 'absolute', top: 0 },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: BAR_HEIGHT },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+  middle: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+  raised: {
+    position: 'absolute',
+    top: -RAISED_OVERHANG,
+    width: RAISED,
+    height: RAISED,
+    borderRadius: RAISED / 2,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 12px rgba(15, 23, 42, 0.25)',
+  },
+  dot: { position: 'absolute', top: -8, right: 4 },
+});

@@ -1,0 +1,36 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { UpgradeScreen } from '../rewards/UpgradeScreen';
+import { palette } from '../ui/theme';
+import { navigationStrings } from './navigationStrings';
+import { DashboardRoutes, RewardsRoutes } from './stacks';
+import { TabBar } from './TabBar';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * A tab's screen exists only while its tab is shown: leaving the tab drops its
+ * local state (open dialogs, tickers), and coming back builds it anew from the store.
+ */
+function OnlyWhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+export function TabRoutes() {
+  return (
+    <Tab.Navigator
+      initialRouteName={navigationStrings.DASHBOARD_ROOT}
+      backBehavior="initialRoute"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.pageBackground } }}
+      screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
+    >
+      <Tab.Screen name={navigationStrings.REWARDS_ROOT} component={RewardsRoutes} />
+      <Tab.Screen name={navigationStrings.DASHBOARD_ROOT} component={DashboardRoutes} />
+      <Tab.Screen name={navigationStrings.UPGRADE} component={UpgradeScreen} />
+    </Tab.Navigator>
+  );
+}

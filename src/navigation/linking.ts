@@ -1,0 +1,45 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { navigationStrings as n } from './navigationStrings';
+import type { RootParamList } from './types';
+
+/**
+ * Addresses for the browser, so its back and forward buttons move through the
+ * app. A start never opens from the address: the app decides where it opens
+ * (onboarding or the dashboard), as it does on a phone.
+ */
+export function makeLinking(): LinkingOptions<RootParamList> {
+  let started = false;
+  return {
+    prefixes: [Linking.createURL('/')],
+    config: {
+      screens: {
+        [n.ON_BOARDING]: 'welcome',
+        [n.ROOT]: {
+          screens: {
+            [n.REWARDS_ROOT]: { screens: { [n.REWARDS]: 'rewards' } },
+            [n.DASHBOARD_ROOT]: { screens: { [n.DASHBOARD]: '' } },
+            [n.UPGRADE]: 'upgrade',
+          },
+        },
+        [n.HELP_CENTER]: 'help',
+        [n.PROFILE_ROOT]: {
+          screens: {
+            [n.PROFILE]: 'profile',
+            [n.REFER_FRIENDS]: 'profile/refer-friends',
+            [n.CONVERT_SUPER_COINS]: 'profile/convert',
+          },
+        },
+      },
+    },
+    getInitialURL: () => null,
+    getStateFromPath(path, options) {
+      if (!started) {
+        started = true;
+        return undefined;
+      }
+      return getStateFromPath(path, options);
+    },
+  };
+}

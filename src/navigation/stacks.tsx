@@ -1,0 +1,46 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { DashboardScreen } from '../mining/DashboardScreen';
+import { RewardScreen } from '../rewards/RewardScreen';
+import { ConvertSuperCoinsScreen } from '../wallet/ConvertSuperCoinsScreen';
+import { ProfileScreen } from '../wallet/ProfileScreen';
+import { ReferFriendsScreen } from '../wallet/ReferFriendsScreen';
+import { palette } from '../ui/theme';
+import { navigationStrings } from './navigationStrings';
+import type { ProfileParamList } from './types';
+
+/** Screens draw their own header, on the page background. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: palette.pageBackground },
+};
+
+const DashboardStack = createNativeStackNavigator();
+const RewardsStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator<ProfileParamList>();
+
+export function DashboardRoutes() {
+  return (
+    <DashboardStack.Navigator screenOptions={stackScreenOptions}>
+      <DashboardStack.Screen name={navigationStrings.DASHBOARD} component={DashboardScreen} />
+    </DashboardStack.Navigator>
+  );
+}
+
+export function RewardsRoutes() {
+  return (
+    <RewardsStack.Navigator screenOptions={stackScreenOptions}>
+      <RewardsStack.Screen name={navigationStrings.REWARDS} component={RewardScreen} />
+    </RewardsStack.Navigator>
+  );
+}
+
+export function ProfileRoutes() {
+  return (
+    <ProfileStack.Navigator screenOptions={stackScreenOptions}>
+      <ProfileStack.Screen name={navigationStrings.PROFILE} component={ProfileScreen} />
+      <ProfileStack.Screen name={navigationStrings.REFER_FRIENDS} component={ReferFriendsScreen} />
+      <ProfileStack.Screen name={navigationStrings.CONVERT_SUPER_COINS} component={ConvertSuperCoinsScreen} />
+    </ProfileStack.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { navigationStrings as n } from './navigationStrings';
+
+export type TabParamList = {
+  [n.REWARDS_ROOT]: undefined;
+  [n.DASHBOARD_ROOT]: undefined;
+  [n.UPGRADE]: undefined;
+};
+
+export type ProfileParamList = {
+  [n.PROFILE]: undefined;
+  [n.REFER_FRIENDS]: undefined;
+  [n.CONVERT_SUPER_COINS]: undefined;
+};
+
+export type RootParamList = {
+  [n.ON_BOARDING]: undefined;
+  [n.ROOT]: NavigatorScreenParams<TabParamList> | undefined;
+  [n.HELP_CENTER]: undefined;
+  [n.PROFILE_ROOT]: NavigatorScreenParams<ProfileParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+
+type RootParamListOfApp = RootParamList;

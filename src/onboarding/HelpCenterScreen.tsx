@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenNavigation } from '../navigation/ScreenNavigation';
+import { Accordion } from '../ui/Accordion';
+import { HrLine } from '../ui/HrLine';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { helpTopics } from './helpTopics';
+
+export function HelpCenterScreen() {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScreenNavigation hideHelpButton />
+        <View style={styles.panel}>
+          <Text style={styles.title} accessibilityRole="header">
+            Help Center
+          </Text>
+          <Text style={styles.subtitle}>Hey there! Looks like you need help. Find your answer here.</Text>
+        </View>
+        {helpTopics.map((topic) => (
+          <View key={topic.title} style={styles.topic} testID={`help-topic-${topic.title}`}>
+            <View style={styles.topicRow}>
+              <Text style={styles.topicTitle} accessibilityRole="header">
+                {topic.title}
+              </Text>
+              <HrLine style={styles.rule} />
+            </View>
+            <View style={styles.questions}>
+              {topic.questions.map((question) => (
+                <Accordion key={question.heading} heading={question.heading} description={question.description} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
+  panel: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.xs },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
+  subtitle: { fontSize: fontSize.md, color: palette.slate500 },
+  topic: { gap: spacing.sm },
+  topicRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  topicTitle: { fontSize: fontSize.sm, color: palette.slate500, fontWeight: fontWeight.semibold },
+  rule: { flex: 1 },
+  questions: { gap: spacing.sm, paddingLeft: spacing.sm },
+});

@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import {
+  getAuthUser,
+  getHasAcceptPrivacyPolicy,
+  getRegisterFormErrors,
+  setAuthUser,
+  setHasAcceptPrivacyPolicy,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../state';
+import { Checkbox } from '../ui/Checkbox';
+import { InputField } from '../ui/InputField';
+import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+
+export function OnBoardingRegisterForm() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const user = useAppSelector(getAuthUser);
+  const errors = useAppSelector(getRegisterFormErrors);
+  const accepted = useAppSelector(getHasAcceptPrivacyPolicy);
+
+  // Each keystroke goes to the store with the whole record as it is at that moment.
+  const change = (field: 'firstName' | 'lastName') => (text: string) =>
+    dispatch(setAuthUser({ ...getAuthUser(store.getState()), [field]: text }));
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading} accessibilityRole="header">
+        Let&apos;s Get Started
+      </Text>
+      <Text style={styles.subtitle}>Please fill up the form and start mining today!</Text>
+      <InputField
+        label="First name"
+        required
+        placeholder="Enter first name"
+        value={user.firstName}
+        onChangeText={change('firstName')}
+        error={errors.firstName}
+        inputProps={{ autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' }}
+      />
+      <InputField
+        label="Last name"
+        required
+        placeholder="Enter last name"
+        value={user.lastName}
+        onChangeText={change('lastName')}
+        error={errors.lastName}
+        inputProps={{ autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' }}
+      />
+      <Checkbox
+        value={accepted}
+        onPress={() => dispatch(setHasAcceptPrivacyPolicy(!getHasAcceptPrivacyPolicy(store.getState())))}
+        labelStyle={styles.terms}
+      >
+        Agreed to terms of use and privacy statements
+      </Checkbox>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: spacing.xxl, paddingTop: 96, paddingBottom: 160, gap: spacing.xl },
+  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', marginTop: -spacing.sm },
+  terms: { textDecorationLine: 'underline', color: palette.slate700 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette, spacing } from '../ui/theme';
+import { OnBoardingActionButton } from './OnBoardingActionButton';
+import { OnBoardingPagination } from './OnBoardingPagination';
+import { OnBoardingSkipAction } from './OnBoardingSkipAction';
+import { OnBoardingSlides } from './OnBoardingSlides';
+import { useOnBoardingSliderService } from './onBoardingSliderService';
+
+export function OnBoardingScreen() {
+  const { slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide } =
+    useOnBoardingSliderService();
+  const totalSlides = slides.length;
+  return (
+    <View style={styles.screen}>
+      <OnBoardingSlides slideRef={slideRef} slides={slides} setCurrentSlideNumber={setCurrentSlideNumber} />
+      <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
+        <OnBoardingSkipAction
+          currentSlideNumber={currentSlideNumber}
+          totalSlides={totalSlides}
+          onPress={skipToLastSlide}
+        />
+      </SafeAreaView>
+      <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
+        <OnBoardingPagination totalSlides={totalSlides} currentSlideNumber={currentSlideNumber} />
+        <OnBoardingActionButton
+          totalSlides={totalSlides}
+          currentSlideNumber={currentSlideNumber}
+          onNext={scrollToNextSlide}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xxl, gap: spacing.lg },
+});

@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+
+export interface OnBoardingSkipActionProps {
+  currentSlideNumber: number;
+  totalSlides: number;
+  onPress?: () => void;
+}
+
+export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress }: OnBoardingSkipActionProps) {
+  if (currentSlideNumber >= totalSlides) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Skip" hitSlop={12} onPress={onPress} style={styles.skip}>
+      <Text style={styles.text}>Skip</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  skip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate500 },
+});

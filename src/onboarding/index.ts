@@ -1,0 +1,10 @@
+export { OnBoardingScreen } from './OnBoardingScreen';
+export { OnBoardingSlides } from './OnBoardingSlides';
+export { OnBoardingCard } from './OnBoardingCard';
+export { OnBoardingSkipAction } from './OnBoardingSkipAction';
+export { OnBoardingPagination } from './OnBoardingPagination';
+export { OnBoardingActionButton } from './OnBoardingActionButton';
+export { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
+export { onBoardingSliderService, useOnBoardingSliderService } from './onBoardingSliderService';
+export { submitUserRegistrationForm } from './useRegistrationForm';
+export { HelpCenterScreen } from './HelpCenterScreen';

@@ -1,0 +1,46 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { FlatList, ViewToken } from 'react-native';
+
+import { onBoardingSlides, type OnBoardingSlide } from './slides';
+
+/** A page counts as in view once it covers half of the list. */
+export const SLIDE_VIEWABILITY = { itemVisiblePercentThreshold: 50 } as const;
+
+/** The number of the first page in view (from 1), or 1 when none is. */
+export function slideNumberInView(viewable: Pick<ViewToken, 'index'>[]): number {
+  const first = viewable.find((token) => token.index !== null && token.index !== undefined);
+  return first?.index !== null && first?.index !== undefined ? first.index + 1 : 1;
+}
+
+export interface OnBoardingSlider {
+  slideRef: React.RefObject<FlatList<OnBoardingSlide> | null>;
+  slides: readonly OnBoardingSlide[];
+  currentSlideNumber: number;
+  setCurrentSlideNumber: (n: number) => void;
+  scrollToNextSlide: () => void;
+  skipToLastSlide: () => void;
+}
+
+/** The onboarding's paging: which page is in view, and moving the list to another. */
+export function useOnBoardingSliderService(): OnBoardingSlider {
+  const slideRef = useRef<FlatList<OnBoardingSlide>>(null);
+  const [currentSlideNumber, setCurrentSlideNumber] = useState(1);
+  const slides = onBoardingSlides;
+
+  const scrollToNextSlide = useCallback(() => {
+    // The next page's zero-based position is the current page's number.
+    if (currentSlideNumber < slides.length) slideRef.current?.scrollToIndex({ index: currentSlideNumber });
+  }, [currentSlideNumber, slides.length]);
+
+  const skipToLastSlide = useCallback(() => {
+    slideRef.current?.scrollToIndex({ index: slides.length - 1 });
+  }, [slides.length]);
+
+  return useMemo(
+    () => ({ slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide }),
+    [slides, currentSlideNumber, scrollToNextSlide, skipToLastSlide],
+  );
+}
+
+/** The same hook under the service's own name. */
+export const onBoardingSliderService = useOnBoardingSliderService;

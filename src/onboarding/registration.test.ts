@@ -1,0 +1,97 @@
+import { createPersistor, getIsLoading, getIsOnboardingCompleted, makeStore, setAuthUser, setHasAcceptPrivacyPolicy, type KeyValueStorage } from '../state';
+import { slideNumberInView } from './onBoardingSliderService';
+import { canSubmitRegistration } from './registration';
+import { submitUserRegistrationForm } from './useRegistrationForm';
+
+const errorsFor = (firstName: string, lastName: string) => {
+  const store = makeStore();
+  store.dispatch(setAuthUser({ firstName, lastName }));
+  return store.getState().authUser.registerFormErrors;
+};
+
+describe('the enabling rule of "Get Started"', () => {
+  it.each([
+    ['Ada', 'Lovelace', true, true],
+    ['  Ada ', ' Lee ', true, true],
+    ['Ada', 'Lovelace', false, false],
+    ['', 'Lovelace', true, false],
+    ['   ', 'Lovelace', true, false],
+    ['Al', 'Lovelace', true, false],
+    ['Ada', 'Li', true, false],
+  ])('%j %j with terms %p: %p', (firstName, lastName, accepted, expected) => {
+    const user = { firstName, lastName, hasAcceptPrivacyPolicy: accepted };
+    expect(canSubmitRegistration(user, errorsFor(firstName, lastName))).toBe(expected);
+  });
+});
+
+describe('submitUserRegistrationForm', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const validStore = () => {
+    const store = makeStore();
+    store.dispatch(setAuthUser({ firstName: 'Ada', lastName: 'Lovelace' }));
+    return store;
+  };
+
+  it('completes onboarding at once and opens the tabs after two seconds', () => {
+    const store = validStore();
+    const openTabs = jest.fn();
+    submitUserRegistrationForm(store, openTabs);
+    expect(getIsLoading(store.getState())).toBe(true);
+    expect(getIsOnboardingCompleted(store.getState())).toBe(true);
+    jest.advanceTimersByTime(1999);
+    expect(openTabs).not.toHaveBeenCalled();
+    expect(getIsLoading(store.getState())).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(getIsLoading(store.getState())).toBe(false);
+    expect(openTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts once however fast the taps come', () => {
+    const store = validStore();
+    const openTabs = jest.fn();
+    submitUserRegistrationForm(store, openTabs);
+    submitUserRegistrationForm(store, openTabs);
+    jest.advanceTimersByTime(2000);
+    expect(openTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while the form is not valid at the moment of the press', () => {
+    const store = validStore();
+    store.dispatch(setHasAcceptPrivacyPolicy(false));
+    const openTabs = jest.fn();
+    submitUserRegistrationForm(store, openTabs);
+    jest.advanceTimersByTime(2000);
+    expect(getIsOnboardingCompleted(store.getState())).toBe(false);
+    expect(openTabs).not.toHaveBeenCalled();
+  });
+
+  it('has saved the completed onboarding before the wait is over', async () => {
+    const saved: string[] = [];
+    const storage: KeyValueStorage = {
+      getItem: async () => null,
+      setItem: async (_key, value) => void saved.push(value),
+    };
+    const store = validStore();
+    const persistor = createPersistor(store, { storage });
+    await persistor.whenRestored();
+    submitUserRegistrationForm(store, jest.fn());
+    await persistor.flush();
+    const last = JSON.parse(saved[saved.length - 1]);
+    expect(last.state.onBoarding.isOnboardingCompleted).toBe(true);
+    persistor.stop();
+  });
+});
+
+describe('the page in view', () => {
+  it.each([
+    [[{ index: 0 }], 1],
+    [[{ index: 3 }, { index: 4 }], 4],
+    [[{ index: 4 }], 5],
+    [[], 1],
+    [[{ index: null }], 1],
+  ])('%j reads as page %p', (viewable, page) => {
+    expect(slideNumberInView(viewable)).toBe(page);
+  });
+});
