@@ -1,0 +1,44 @@
+export type BoosterState = 'blocked' | 'offline' | 'preparing' | 'ready' | 'showing' | 'coolingDown';
+
+export interface BoosterInputs {
+  /** No session runs, or no attempt is left. */
+  blocked: boolean;
+  /** Unknown connectivity counts as offline. */
+  online: boolean;
+  isLoaded: boolean;
+  isRunning: boolean;
+  isAdTimerRunning: boolean;
+}
+
+export interface BoosterLook {
+  state: BoosterState;
+  /** Null hides the badge. */
+  badge: string | null;
+  disabled: boolean;
+  loading: boolean;
+}
+
+export const isBoosterBlocked = (remaining: number, miningEndTime: unknown): boolean =>
+  remaining <= 0 || miningEndTime === null || miningEndTime === undefined;
+
+export function boosterState({ blocked, online, isLoaded, isRunning, isAdTimerRunning }: BoosterInputs): BoosterState {
+  if (blocked) return 'blocked';
+  if (isRunning) return 'showing';
+  if (isAdTimerRunning) return 'coolingDown';
+  if (!online) return 'offline';
+  return isLoaded ? 'ready' : 'preparing';
+}
+
+/** What the booster's button and badge show, from the one state it is in. */
+export function boosterLook(inputs: BoosterInputs, cooldownSeconds: number): BoosterLook {
+  const state = boosterState(inputs);
+  return {
+    state,
+    badge: state === 'blocked' ? null : state === 'coolingDown' ? `${cooldownSeconds} seconds remaining` : 'Watch AD',
+    disabled: state !== 'ready',
+    loading: state === 'offline' || state === 'preparing' || state === 'coolingDown',
+  };
+}
+
+export const attemptsFootnote = (remaining: number): { count: string; rest: string } | null =>
+  remaining > 0 ? { count: `${remaining} Free`, rest: 'attempt remaining.' } : null;
