@@ -59,11 +59,13 @@ export function onboardedRecord(changes: (state: Sections) => void = () => undef
   return JSON.stringify({ version: 1, state });
 }
 
-/** Scrolls the onboarding pages as a swipe would, to the page at `index` (from 0). */
-export async function swipeToPage(page: Page, index: number): Promise<void> {
-  await page.getByTestId('onboarding-slides').evaluate((list, i) => {
-    list.scrollTo({ left: list.clientWidth * i, behavior: 'instant' });
-  }, index);
+/** Swipes the onboarding pages one page back (or on), as a trackpad or a finger would. */
+export async function swipePages(page: Page, direction: 'back' | 'on'): Promise<void> {
+  const list = page.getByTestId('onboarding-slides');
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the onboarding pages are not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel((direction === 'back' ? -0.75 : 0.75) * box.width, 0);
 }
 
 export async function expectDashboard(page: Page): Promise<void> {

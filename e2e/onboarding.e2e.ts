@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectDashboard, readRecord, swipeToPage } from './helpers';
+import { expectDashboard, readRecord, swipePages } from './helpers';
 
 test('the pages, their controls, and swiping back from the form', async ({ page }) => {
   await page.goto('/');
@@ -19,7 +19,7 @@ test('the pages, their controls, and swiping back from the form', async ({ page 
   await expect(page.getByTestId(/^page-indicator/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 
-  await swipeToPage(page, 3);
+  await swipePages(page, 'back');
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByTestId(/^page-indicator/)).toHaveCount(5);

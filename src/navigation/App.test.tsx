@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { createPersistor, getIsLoading, makeStore, setCurrentBalance, setIsLoading } from '../state';
+import { createPersistor, getIsLoading, makeStore, setAuthUser, setIsLoading, setIsOnboardingCompleted } from '../state';
 import { AppRoot } from './App';
 
 function startApp() {
@@ -15,22 +15,23 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('shows only the blocker while restoring, then the app', async () => {
+it('shows only the blocker while restoring, then the onboarding on a first start', async () => {
   startApp();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  expect(screen.queryByText('USDT Miner')).toBeNull();
-  expect(await screen.findByText('USDT Miner')).toBeOnTheScreen();
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
-it('does not stay covered when the saved record has the loading flag on', async () => {
+it('opens on the dashboard once onboarded, uncovered although the loading flag was saved on', async () => {
   const saved = makeStore();
   saved.dispatch(setIsLoading(true));
-  saved.dispatch(setCurrentBalance(4.5));
+  saved.dispatch(setIsOnboardingCompleted(true));
+  saved.dispatch(setAuthUser({ firstName: 'ada', lastName: 'lovelace' }));
   await AsyncStorage.setItem('root', JSON.stringify({ version: 1, state: saved.getState() }));
 
   const { store } = startApp();
-  expect(await screen.findByText('4.5 USDT')).toBeOnTheScreen();
+  expect(await screen.findByText('Hi, Ada Lovelace')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(getIsLoading(store.getState())).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
@@ -30,7 +30,7 @@ export function Routes() {
   const [initialRouteName] = useState(() =>
     getIsOnboardingCompleted(store.getState()) ? navigationStrings.ROOT : navigationStrings.ON_BOARDING,
   );
-  const linking = useMemo(makeLinking, []);
+  const [linking] = useState(makeLinking);
 
   // A loading flag saved as true by an earlier run must not keep the app covered.
   useEffect(() => {

@@ -46,7 +46,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel="Dashboard"
-          accessibilityState={{ selected: focusedName === navigationStrings.DASHBOARD_ROOT }}
+          aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
           onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
           style={styles.raised}
         >
@@ -77,7 +77,7 @@ function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProp
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={styles.side}
     >

@@ -1,5 +1,5 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import Constants from 'expo-constants';
 
 import { navigationStrings as n } from './navigationStrings';
 import type { RootParamList } from './types';
@@ -9,10 +9,15 @@ import type { RootParamList } from './types';
  * app. A start never opens from the address: the app decides where it opens
  * (onboarding or the dashboard), as it does on a phone.
  */
+function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'usdtminer';
+}
+
 export function makeLinking(): LinkingOptions<RootParamList> {
   let started = false;
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [`${appScheme()}://`],
     config: {
       screens: {
         [n.ON_BOARDING]: 'welcome',

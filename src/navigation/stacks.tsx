@@ -7,7 +7,7 @@ import { ProfileScreen } from '../wallet/ProfileScreen';
 import { ReferFriendsScreen } from '../wallet/ReferFriendsScreen';
 import { palette } from '../ui/theme';
 import { navigationStrings } from './navigationStrings';
-import type { ProfileParamList } from './types';
+import type { DashboardParamList, ProfileParamList, RewardsParamList } from './types';
 
 /** Screens draw their own header, on the page background. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -15,8 +15,8 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.pageBackground },
 };
 
-const DashboardStack = createNativeStackNavigator();
-const RewardsStack = createNativeStackNavigator();
+const DashboardStack = createNativeStackNavigator<DashboardParamList>();
+const RewardsStack = createNativeStackNavigator<RewardsParamList>();
 const ProfileStack = createNativeStackNavigator<ProfileParamList>();
 
 export function DashboardRoutes() {

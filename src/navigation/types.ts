@@ -2,9 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { navigationStrings as n } from './navigationStrings';
 
+export type DashboardParamList = { [n.DASHBOARD]: undefined };
+export type RewardsParamList = { [n.REWARDS]: undefined };
+
 export type TabParamList = {
-  [n.REWARDS_ROOT]: undefined;
-  [n.DASHBOARD_ROOT]: undefined;
+  [n.REWARDS_ROOT]: NavigatorScreenParams<RewardsParamList> | undefined;
+  [n.DASHBOARD_ROOT]: NavigatorScreenParams<DashboardParamList> | undefined;
   [n.UPGRADE]: undefined;
 };
 

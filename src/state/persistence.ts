@@ -105,7 +105,7 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     writing = true;
     // A microtask lets a burst of operations sent in one go share one write,
     // without delaying any of them.
-    queueMicrotask(() => void write());
+    void Promise.resolve().then(write);
   }
 
   async function write(): Promise<void> {
