@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 export const STORAGE_KEY = 'root';
 
 /** The saved record as the app wrote it, parsed. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read the record field by field
 export async function readRecord(page: Page): Promise<{ version: number; state: Record<string, any> } | null> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
   return raw === null ? null : JSON.parse(raw);

@@ -24,7 +24,7 @@ test('a fresh start saves the record, and a session survives a reload to the mil
 
   await page.reload();
   await expect(page.getByTestId('mining-end')).toHaveText('2026-03-01T12:00:00.123Z');
-  await expect(page.getByTestId('user-id')).toHaveText(userId!);
+  await expect(page.getByTestId('user-id')).toHaveText(userId ?? '');
   await expect(page.getByLabel('First name')).toHaveValue('Ada');
   await expect(page.getByTestId('countdown')).toHaveText(/^01:5[89]:\d\d$/);
 });
@@ -36,7 +36,7 @@ test('garbage in the saved record is kept under a backup key and the app starts 
   await expect(page.getByTestId('balance')).toHaveText('0 USDT');
 
   await expect.poll(async () => (await storageKeys(page)).filter((k) => k.startsWith('root.backup.'))).toHaveLength(1);
-  const backupKey = (await storageKeys(page)).find((k) => k.startsWith('root.backup.'))!;
+  const backupKey = (await storageKeys(page)).find((k) => k.startsWith('root.backup.')) ?? '';
   const backup = await page.evaluate((key) => window.localStorage.getItem(key), backupKey);
   expect(backup).toBe('{"version":1,"state":{"mining":{"data":');
   expect((await readRecord(page))?.version).toBe(1);

@@ -2,17 +2,19 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { HomePlaceholder } from './HomePlaceholder';
 
-// The ad SDK is initialised here, once, without waiting for it (ads module).
-
 export default function App() {
+  // Sent once; nothing waits for the ad network, and its outcome is ignored.
+  useEffect(initializeAdSdk, []);
   return (
     <Provider store={store}>
-      <RestoreGate />
+      {isAdLabRequested() ? <AdLab /> : <RestoreGate />}
+      <SimulatedAdHost />
     </Provider>
   );
 }
