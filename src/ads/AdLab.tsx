@@ -41,6 +41,9 @@ export function AdLab() {
       <Text style={styles.title} accessibilityRole="header">
         Ad lab
       </Text>
+      <Text style={styles.hint}>
+        Network settings go in the address, e.g. ?adlab&ads=fill:0.5,latency:500,failLoads:2,failShows:1,countdown:3
+      </Text>
       <View style={styles.readout}>
         <Readout name="isLoaded" value={ad.isLoaded} />
         <Readout name="isRunning" value={ad.isRunning} />
@@ -96,6 +99,7 @@ function LabButton({ label, onPress, disabled = false }: { label: string; onPres
 const styles = StyleSheet.create({
   page: { padding: 24, gap: 12, backgroundColor: palette.pageBackground, flexGrow: 1 },
   title: { fontSize: 24, fontWeight: '700', color: palette.slate },
+  hint: { color: palette.slate500 },
   readout: { gap: 4, padding: 12, borderRadius: 8, backgroundColor: palette.white },
   readoutLine: { fontFamily: 'monospace', color: palette.slate700 },
   button: { backgroundColor: palette.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },

@@ -19,6 +19,7 @@ function showAd() {
   return { hidden };
 }
 
+const pressBack = () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
 const closeButton = () => screen.queryByRole('button', { name: 'Close ad' });
 
 describe('SimulatedAdHost', () => {
@@ -33,7 +34,8 @@ describe('SimulatedAdHost', () => {
     expect(screen.getByLabelText('Ad can be closed in 3 seconds')).toBeOnTheScreen();
     expect(closeButton()).toBeNull();
     // Nor does the back button close it yet.
-    expect(screen.UNSAFE_getByType(Modal).props.onRequestClose).toBeUndefined();
+    act(() => pressBack());
+    expect(screen.getByText('Sample ad')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByLabelText('Ad can be closed in 1 seconds')).toBeOnTheScreen();
@@ -48,7 +50,7 @@ describe('SimulatedAdHost', () => {
   it('closes on the back button once the countdown is over', () => {
     const { hidden } = showAd();
     act(() => jest.advanceTimersByTime(3000));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => pressBack());
     expect(hidden).toHaveBeenCalledTimes(1);
   });
 });

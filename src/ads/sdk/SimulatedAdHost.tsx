@@ -38,7 +38,7 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
       animationType="fade"
       statusBarTranslucent
       // The back button closes the ad only once its close control is there.
-      onRequestClose={closable ? onClose : undefined}
+      onRequestClose={closable ? onClose : ignoreBack}
     >
       <View style={styles.page} testID="sample-ad" accessibilityViewIsModal>
         <View style={styles.topBar}>
@@ -78,6 +78,8 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
     </Modal>
   );
 }
+
+const ignoreBack = () => undefined;
 
 function useSecondsLeft(from: number): number {
   const [secondsLeft, setSecondsLeft] = useState(from);
