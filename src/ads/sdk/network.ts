@@ -9,12 +9,17 @@ import { parseSimulatedAdSettings } from './simulatedSettings';
 export const simulatedAdNetwork = createSimulatedAdNetwork(parseSimulatedAdSettings(pageQuery().get('ads')));
 
 /**
- * The ad network of this build. A release build always talks to the real
- * network, even with a missing key: its loads then fail and are retried like
- * any other failure.
+ * Picks the network: the real one where it exists, except in a development
+ * build without an SDK key. A release build always talks to the real network,
+ * even with a missing key: its loads then fail and are retried like any other
+ * failure.
  */
-export const adSdk: AdSdk =
-  appLovinMax !== null && (!__DEV__ || adConfig().SDK.APP_LOVIN_SDK_KEY !== '') ? appLovinMax : simulatedAdNetwork;
+export function chooseAdSdk(real: AdSdk | null, simulated: AdSdk, isDevelopment: boolean, sdkKey: string): AdSdk {
+  return real !== null && (!isDevelopment || sdkKey !== '') ? real : simulated;
+}
+
+/** The ad network of this build. */
+export const adSdk = chooseAdSdk(appLovinMax, simulatedAdNetwork, __DEV__, adConfig().SDK.APP_LOVIN_SDK_KEY);
 
 let initialized = false;
 
