@@ -1,4 +1,4 @@
-import type { InterstitialEvent } from './port';
+import { INTERSTITIAL_EVENTS, type InterstitialEvent } from './port';
 import { createSimulatedAdNetwork } from './simulatedAdNetwork';
 import { DEFAULT_SIMULATED_AD_SETTINGS, type SimulatedAdSettings } from './simulatedSettings';
 
@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 function setUp(settings: Partial<SimulatedAdSettings> = {}, random = () => 0.5) {
   const network = createSimulatedAdNetwork({ ...DEFAULT_SIMULATED_AD_SETTINGS, ...settings }, random);
   const events: InterstitialEvent[] = [];
-  for (const event of ['loaded', 'hidden', 'loadFailed', 'displayFailed'] as const) {
+  for (const event of INTERSTITIAL_EVENTS) {
     network.setInterstitialListener(event, () => events.push(event));
   }
   const detachHost = network.attachHost();
