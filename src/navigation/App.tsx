@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import {
   getIsLoading,
   persistor,
@@ -17,9 +18,9 @@ import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { HomePlaceholder } from './HomePlaceholder';
 
-// The ad SDK is initialised here, once, without waiting for it (ads module).
-
 export default function App() {
+  // Sent once; nothing waits for the ad network, and its outcome is ignored.
+  useEffect(initializeAdSdk, []);
   return <AppRoot store={store} persistor={persistor} />;
 }
 
@@ -27,7 +28,8 @@ export default function App() {
 export function AppRoot({ store: appStore, persistor: appPersistor }: { store: AppStore; persistor: Persistor }) {
   return (
     <Provider store={appStore}>
-      <RestoreGate persistor={appPersistor} />
+      {isAdLabRequested() ? <AdLab /> : <RestoreGate persistor={appPersistor} />}
+      <SimulatedAdHost />
     </Provider>
   );
 }
