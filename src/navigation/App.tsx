@@ -1,15 +1,17 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { Routes } from './Routes';
 
-// The ad SDK is initialised here, once, without waiting for it (ads module).
-
 export default function App() {
+  // Sent once; nothing waits for the ad network, and its outcome is ignored.
+  useEffect(initializeAdSdk, []);
   return <AppRoot store={store} persistor={persistor} />;
 }
 
@@ -18,7 +20,8 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <RestoreGate persistor={appPersistor} />
+        {isAdLabRequested() ? <AdLab /> : <RestoreGate persistor={appPersistor} />}
+        <SimulatedAdHost />
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,0 +1,17 @@
+// The plugin's native module does not exist under Jest. This stands in for
+// the parts the app calls; tests read the recorded calls and listeners.
+export const AppLovinMAX = {
+  initialize: jest.fn(() => Promise.resolve({})),
+};
+
+export const InterstitialAd = {
+  loadAd: jest.fn(),
+  isAdReady: jest.fn(() => Promise.resolve(false)),
+  showAd: jest.fn(),
+  addAdLoadedEventListener: jest.fn(),
+  addAdHiddenEventListener: jest.fn(),
+  addAdLoadFailedEventListener: jest.fn(),
+  addAdFailedToDisplayEventListener: jest.fn(),
+};
+
+export default AppLovinMAX;

@@ -1,0 +1,12 @@
+import { pageQuery } from './sdk';
+
+export { AdLab } from './AdLab';
+export { adConfig, AD_UNIT_NAMES, type AdConfig, type AdUnitName } from './adConfig';
+export { AD_COOLDOWN_SECONDS, DEFAULT_AD_TIMER } from './adRules';
+export { adTimerService, useAdTimerService, type AdTimerService } from './adTimerService';
+export { AdSdkContext, interstitialAd, useInterstitialAd, type InterstitialAd } from './interstitialAd';
+export type { InterstitialAdInputs } from './interstitialController';
+export { initializeAdSdk, SimulatedAdHost } from './sdk';
+
+/** Whether the page asks for the ad test page (web only: `/?adlab`). */
+export const isAdLabRequested = (): boolean => pageQuery().has('adlab');

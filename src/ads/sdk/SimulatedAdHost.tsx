@@ -1,0 +1,135 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { palette } from '../../ui/theme';
+import { adSdk, simulatedAdNetwork } from './network';
+import type { SimulatedAdNetwork } from './simulatedAdNetwork';
+
+interface Props {
+  network?: SimulatedAdNetwork;
+}
+
+/**
+ * Draws the simulated network's interstitial. Mount it once, at the root of
+ * the app: the modal is only created when an ad is shown, so it is the last
+ * window opened and lies above every other. Builds with the real network draw
+ * nothing here.
+ */
+export function SimulatedAdHost({ network = simulatedAdNetwork }: Props) {
+  if (network === simulatedAdNetwork && adSdk !== simulatedAdNetwork) return null;
+  return <Interstitials network={network} />;
+}
+
+function Interstitials({ network }: { network: SimulatedAdNetwork }) {
+  // Only the ad on screen matters here, not the load counters.
+  const showing = useSyncExternalStore(network.subscribe, () => network.getSnapshot().showing);
+  useEffect(() => network.attachHost(), [network]);
+  if (showing === null) return null;
+  return <SampleInterstitial countdownSeconds={showing.countdownSeconds} onClose={network.closeAd} />;
+}
+
+function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
+  const secondsLeft = useSecondsLeft(countdownSeconds);
+  const closable = secondsLeft === 0;
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // The back button closes the ad only once its close control is there.
+      onRequestClose={closable ? onClose : ignoreBack}
+    >
+      <View style={styles.page} testID="sample-ad" accessibilityViewIsModal>
+        <View style={styles.topBar}>
+          <Text style={styles.badge}>AD</Text>
+          {closable ? (
+            <Pressable
+              style={({ pressed }) => [styles.corner, pressed && styles.pressed]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close ad"
+              hitSlop={12}
+            >
+              <CrossMark />
+            </Pressable>
+          ) : (
+            <View
+              style={styles.corner}
+              accessible
+              accessibilityLabel={`Ad can be closed in ${secondsLeft} seconds`}
+              accessibilityLiveRegion="polite"
+            >
+              <Text style={styles.cornerText} testID="sample-ad-countdown">
+                {secondsLeft}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            Sample ad
+          </Text>
+          <Text style={styles.text}>
+            This build shows ads from a simulated ad network. No real ad was loaded and nothing is tracked.
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const ignoreBack = () => undefined;
+
+function useSecondsLeft(from: number): number {
+  const [secondsLeft, setSecondsLeft] = useState(from);
+  useEffect(() => {
+    let left = from;
+    if (left <= 0) return;
+    const timer = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [from]);
+  return secondsLeft;
+}
+
+function CrossMark() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18">
+      <Path d="M3 3 L15 15 M15 3 L3 15" stroke={palette.white} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.slate, padding: 16 },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 24 },
+  badge: {
+    color: palette.slate,
+    backgroundColor: palette.amber,
+    fontWeight: '700',
+    fontSize: 12,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  corner: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.slate500,
+    backgroundColor: palette.slate700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  pressed: { opacity: 0.6 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  title: { color: palette.primaryLight, fontSize: 32, fontWeight: '800' },
+  text: { color: palette.slate300, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+});

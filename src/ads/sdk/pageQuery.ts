@@ -1,0 +1,2 @@
+/** Native builds have no page address. */
+export const pageQuery = (): URLSearchParams => new URLSearchParams();

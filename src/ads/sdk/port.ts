@@ -1,0 +1,24 @@
+/** The four interstitial events the app listens to. */
+export type InterstitialEvent = 'loaded' | 'hidden' | 'loadFailed' | 'displayFailed';
+
+export const INTERSTITIAL_EVENTS: readonly InterstitialEvent[] = ['loaded', 'hidden', 'loadFailed', 'displayFailed'];
+
+/**
+ * What the app needs from an ad network. Everything outside `src/ads/sdk`
+ * talks to ads only through this.
+ */
+export interface AdSdk {
+  /** Starts the network. Fire and forget: it never throws and nobody waits for it. */
+  initialize(sdkKey: string): void;
+  /** The outcome arrives later as `loaded` or `loadFailed`. */
+  loadInterstitial(adUnitId: string): void;
+  isInterstitialReady(adUnitId: string): Promise<boolean>;
+  /** The ad's closing arrives as `hidden`, a failure to appear as `displayFailed`. */
+  showInterstitial(adUnitId: string): void;
+  /**
+   * Registers the one handler for `event`, replacing the previous one: only
+   * the controller set up last hears interstitial events. Handlers get no
+   * payload and hear events of every ad unit.
+   */
+  setInterstitialListener(event: InterstitialEvent, handler: () => void): void;
+}
