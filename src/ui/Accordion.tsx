@@ -17,7 +17,7 @@ export function Accordion({ heading, description, style, ...box }: AccordionProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={heading}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
       >

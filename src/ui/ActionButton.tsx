@@ -51,7 +51,7 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...touchable}
       disabled={disabled}
       style={({ pressed }) => [

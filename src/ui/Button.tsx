@@ -60,7 +60,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={children}
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       {...touchable}
       disabled={disabled}
       style={({ pressed }) => [

@@ -21,7 +21,7 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
     <View style={[styles.row, style]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={accessibilityLabel ?? children}
         hitSlop={10}
         onPress={onPress}

@@ -37,7 +37,7 @@ export function InputField({
       </Text>
       {disabled ? (
         // A plain text, not a read-only input: no cursor, no keyboard, no selection handles.
-        <View style={[styles.box, styles.disabledBox]} accessibilityLabel={label} accessibilityState={{ disabled: true }}>
+        <View style={[styles.box, styles.disabledBox]} accessibilityLabel={label} aria-disabled>
           <Text style={styles.value} numberOfLines={1}>
             {value}
           </Text>
