@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/navigation/App';
+import { startGallery } from './src/ui/gallery/entry';
 
-registerRootComponent(App);
+if (!startGallery()) registerRootComponent(App);

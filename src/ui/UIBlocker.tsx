@@ -1,18 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { palette } from './theme';
+import { Loader } from './Loader';
+import { opacity, palette, withAlpha } from './theme';
 
-/** Covers the whole app and swallows every touch while shown. */
-export function UIBlocker() {
+/** Covers its container and swallows every touch while shown. */
+export function UIBlocker(props: ViewProps) {
   return (
-    <View
-      style={styles.veil}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      testID="ui-blocker"
-      pointerEvents="auto"
-    >
-      <ActivityIndicator color={palette.primary} size="large" />
+    <View testID="ui-blocker" pointerEvents="auto" {...props} style={[styles.veil, props.style]}>
+      <Loader />
     </View>
   );
 }
@@ -20,9 +15,10 @@ export function UIBlocker() {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: withAlpha(palette.white, opacity.veil),
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: 9999,
+    elevation: 9999,
   },
 });

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { CaretDownIcon, CaretUpIcon } from './icons';
+import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+
+export interface AccordionProps extends Omit<ViewProps, 'children'> {
+  heading: string;
+  description: string;
+}
+
+export function Accordion({ heading, description, style, ...box }: AccordionProps) {
+  const [open, setOpen] = useState(false);
+  const Chevron = open ? CaretUpIcon : CaretDownIcon;
+  return (
+    <View {...box} style={[styles.box, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={heading}
+        aria-expanded={open}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.header}
+      >
+        <Text style={styles.heading}>{heading}</Text>
+        <Chevron size={16} color={palette.slate} />
+      </Pressable>
+      {open ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: palette.slate300,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  heading: { flex: 1, fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+  description: { marginTop: spacing.xs, fontSize: fontSize.sm, color: palette.slate500 },
+});

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+
+import { DotLoader, type DotLoaderColor } from './DotLoader';
+import { fontSize, fontWeight, opacity, palette, radii, spacing } from './theme';
+
+export type ButtonColor = 'primary' | 'white' | 'amber' | 'slate';
+export type ButtonVariant = 'filled' | 'outline';
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** Anything but the four names draws as slate. */
+  color?: ButtonColor | (string & {});
+  variant?: ButtonVariant;
+  size?: 'default' | 'lg';
+  disabled?: boolean;
+  /** Shows dots over the label; taps still go through unless `disabled` is set too. */
+  isLoading?: boolean;
+  loadingDotColor?: DotLoaderColor;
+  /** Applied to the label. */
+  style?: StyleProp<TextStyle>;
+  children: string;
+}
+
+interface Look {
+  border: string;
+  background: string;
+  text: string;
+}
+
+const ACCENTS: Record<ButtonColor, string> = {
+  primary: palette.primary,
+  white: palette.white,
+  amber: palette.amber,
+  slate: palette.slate,
+};
+
+export function buttonLook(color: string | undefined, variant: ButtonVariant): Look {
+  const known: ButtonColor = color !== undefined && color in ACCENTS ? (color as ButtonColor) : 'slate';
+  const accent = ACCENTS[known];
+  // White only works as a fill or a frame: its text is always slate.
+  const onAccent = known === 'white' ? palette.slate : palette.white;
+  if (variant === 'outline') {
+    return { border: accent, background: palette.transparent, text: known === 'white' ? palette.slate : accent };
+  }
+  return { border: accent, background: accent, text: onAccent };
+}
+
+export function Button({
+  color = 'slate',
+  variant = 'filled',
+  size = 'default',
+  disabled = false,
+  isLoading = false,
+  loadingDotColor = 'white',
+  style,
+  children,
+  ...touchable
+}: ButtonProps) {
+  const look = buttonLook(color, variant);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={children}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
+      {...touchable}
+      disabled={disabled}
+      style={({ pressed }) => [
+        styles.box,
+        { borderColor: look.border, backgroundColor: look.background },
+        disabled ? styles.disabled : pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: look.text, fontSize: size === 'lg' ? fontSize.md : fontSize.sm },
+          style,
+          // Transparent rather than removed, so the button keeps its size.
+          isLoading && styles.hiddenLabel,
+        ]}
+      >
+        {children}
+      </Text>
+      {isLoading ? (
+        <View style={styles.loaderLayer} pointerEvents="none">
+          <DotLoader color={loadingDotColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 2,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center', fontWeight: fontWeight.semibold },
+  hiddenLabel: { color: palette.transparent },
+  loaderLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: opacity.disabled },
+  pressed: { opacity: opacity.pressed },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CheckIcon } from './icons';
+import { fontSize, palette, radii, spacing } from './theme';
+
+export interface CheckboxProps {
+  value?: boolean;
+  onPress?: () => void;
+  /** Plain text beside the box; it takes no press. */
+  children?: string;
+  /** Read aloud for the box when the label is not plain text. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+const ignore = () => undefined;
+
+export function Checkbox({ value = false, onPress = ignore, children, accessibilityLabel, style, labelStyle }: CheckboxProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked={value}
+        accessibilityLabel={accessibilityLabel ?? children}
+        hitSlop={10}
+        onPress={onPress}
+        style={[styles.box, value ? styles.checked : styles.unchecked]}
+      >
+        {value ? <CheckIcon size={16} color={palette.white} weight="bold" /> : null}
+      </Pressable>
+      {children ? <Text style={[styles.label, labelStyle]}>{children}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 24,
+    height: 24,
+    borderWidth: 1,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { borderColor: palette.primary, backgroundColor: palette.primary },
+  unchecked: { borderColor: palette.slate300, backgroundColor: palette.white },
+  label: { marginLeft: spacing.md, fontSize: fontSize.md, color: palette.slate, flexShrink: 1 },
+});

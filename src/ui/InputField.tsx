@@ -1,0 +1,78 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+
+import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+
+export interface InputFieldProps extends Omit<ViewProps, 'children'> {
+  label: string;
+  required?: boolean;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  description?: string;
+  disabled?: boolean;
+  /** Passed to the text input (keyboard type, capitalisation, return key). */
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'editable' | 'style'>;
+}
+
+const ignore = () => undefined;
+
+export function InputField({
+  label,
+  required = false,
+  placeholder,
+  value = '',
+  onChangeText = ignore,
+  error,
+  description,
+  disabled = false,
+  inputProps,
+  ...container
+}: InputFieldProps) {
+  return (
+    <View {...container}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      {disabled ? (
+        // A plain text, not a read-only input: no cursor, no keyboard, no selection handles.
+        <View style={[styles.box, styles.disabledBox]} accessibilityLabel={label} aria-disabled>
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
+        </View>
+      ) : (
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={palette.slate400}
+          {...inputProps}
+          style={[styles.box, styles.value]}
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+        />
+      )}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate, marginBottom: spacing.sm },
+  required: { color: palette.red },
+  box: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: palette.slate300,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
+  disabledBox: { backgroundColor: palette.slate100 },
+  value: { fontSize: fontSize.md, color: palette.slate },
+  error: { fontSize: fontSize.sm, color: palette.redLight, marginTop: spacing.xs },
+  description: { fontSize: fontSize.sm, color: palette.slate500, marginTop: spacing.xs },
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { wifi as wifiPicture } from '../assets/images';
+import { subscribeConnectivity } from '../platform/connectivity';
+import { Button } from './Button';
+import { followConnectivity } from './offlineDialog';
+import { fontSize, fontWeight, palette, spacing } from './theme';
+import { UiModal } from './UiModal';
+
+const TITLE = 'No Internet Connection';
+const ignore = () => undefined;
+
+/** Always mounted at the root; covers the app while the device is offline. */
+export function NoInternetModal() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => subscribeConnectivity(followConnectivity(setOpen)), []);
+  return <OfflineDialog open={open} />;
+}
+
+export function OfflineDialog({ open }: { open: boolean }) {
+  return (
+    <UiModal open={open} hideCloseButton imageUrl={wifiPicture} imageClass={styles.picture} accessibilityLabel={TITLE}>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Text style={styles.subtitle}>Please check your internet connection and try again</Text>
+      </View>
+      <View style={styles.texts}>
+        {/* Only coming back online closes the dialog. */}
+        <Button color="primary" size="lg" onPress={ignore}>
+          Try Again
+        </Button>
+        <Text style={styles.note}>
+          {'* '}
+          <Text style={styles.bold}>Note:</Text>
+          {' The app require internet connection.'}
+        </Text>
+      </View>
+    </UiModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { top: -90 },
+  texts: { gap: spacing.sm },
+  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
+  subtitle: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
+  note: { fontSize: fontSize.sm, color: palette.slate500 },
+  bold: { fontWeight: fontWeight.bold },
+});

@@ -1,0 +1,146 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { XIcon } from './icons';
+import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
+import { opacity, palette, radii, spacing, withAlpha } from './theme';
+
+export const MODAL_SHRINK_MS = 500;
+export const MODAL_HIDE_MS = 300;
+
+const CARD_WIDTH = 320;
+const PICTURE_HEIGHT = 150;
+const CLOSE_SIZE = 32;
+const CLOSE_TOUCH = 44;
+const CLOSE_REACH = 16;
+
+export interface UiModalProps {
+  open?: boolean;
+  /** Called with false by the close control; what closing means is the caller's choice. */
+  setOpen?: (open: boolean) => void;
+  imageUrl?: ImageSourcePropType;
+  imageClass?: StyleProp<ImageStyle>;
+  bodyClass?: StyleProp<ViewStyle>;
+  hideCloseButton?: boolean;
+  /** The dialog's title, read out when it opens. */
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const ignore = () => undefined;
+
+export function UiModal({
+  open = false,
+  setOpen = ignore,
+  imageUrl,
+  imageClass,
+  bodyClass,
+  hideCloseButton = false,
+  accessibilityLabel,
+  testID,
+  children,
+}: UiModalProps) {
+  const reduceMotion = useReducedMotion();
+  const scale = useAnimatedValue(0);
+  const [shown, setShown] = useState(open);
+  // Shown in the same render that opens it, not one frame later.
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    if (open) {
+      if (reduceMotion) scale.setValue(1);
+      // From wherever a closing left the scale, so a quick reopen does not jump.
+      else Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
+      return;
+    }
+    if (reduceMotion) scale.setValue(0);
+    else Animated.timing(scale, { toValue: 0, duration: MODAL_SHRINK_MS, useNativeDriver: nativeDriver }).start();
+    const hide = setTimeout(() => setShown(false), MODAL_HIDE_MS);
+    return () => clearTimeout(hide);
+  }, [open, reduceMotion, scale]);
+
+  return (
+    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <Animated.View
+          style={[styles.frame, { transform: [{ scale }] }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+        >
+          <View style={styles.card} testID={testID}>
+            <View style={[styles.body, imageUrl !== undefined && styles.bodyUnderPicture, bodyClass]}>{children}</View>
+            {imageUrl !== undefined ? (
+              <Image source={imageUrl} resizeMode="contain" style={[styles.picture, imageClass]} accessibilityIgnoresInvertColors />
+            ) : null}
+          </View>
+          {hideCloseButton ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setOpen(false)}
+              style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}
+            >
+              <View style={styles.closeCircle}>
+                <XIcon size={16} color={palette.slate500} weight="bold" />
+              </View>
+            </Pressable>
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: withAlpha(palette.slate, opacity.backdrop),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The card plus the strip that the close control reaches into: Android only
+  // delivers touches inside a parent's bounds, so the frame makes room for it.
+  frame: { padding: CLOSE_REACH },
+  card: { width: CARD_WIDTH, backgroundColor: palette.white, borderRadius: radii.lg },
+  body: { padding: spacing.xxl, gap: spacing.xxxl },
+  bodyUnderPicture: { paddingTop: 95 },
+  picture: {
+    position: 'absolute',
+    top: -PICTURE_HEIGHT / 2,
+    left: 0,
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+  },
+  closeArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: CLOSE_TOUCH,
+    height: CLOSE_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: palette.slate100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: opacity.pressed },
+});

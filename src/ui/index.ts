@@ -1,0 +1,13 @@
+export { Accordion } from './Accordion';
+export { ActionButton, NotificationDot, actionIconSize } from './ActionButton';
+export { Button } from './Button';
+export { Checkbox } from './Checkbox';
+export { DotLoader } from './DotLoader';
+export * from './emblems';
+export { HrLine } from './HrLine';
+export { InputField } from './InputField';
+export { Loader } from './Loader';
+export { NoInternetModal } from './NoInternetModal';
+export { UIBlocker } from './UIBlocker';
+export { UiModal } from './UiModal';
+export * from './theme';
