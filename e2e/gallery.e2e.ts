@@ -105,6 +105,11 @@ test('the dialog frame opens over everything and closes from its control', async
 });
 
 test('going offline brings the offline dialog 2000 ms later; coming back takes it away', async ({ page, context }) => {
+  // The browser's own online flag is the monitor: no reachability probes.
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD' || new URL(request.url()).hostname !== '127.0.0.1') probes.push(request.url());
+  });
   await openGallery(page);
   const title = page.getByText('No Internet Connection');
 
@@ -121,6 +126,8 @@ test('going offline brings the offline dialog 2000 ms later; coming back takes i
   await context.setOffline(false);
   await page.clock.runFor(2300);
   await expect(title).toHaveCount(0);
+  await page.clock.runFor(15_000);
+  expect(probes).toEqual([]);
 });
 
 test('the whole gallery, kept as a screenshot', async ({ page }) => {

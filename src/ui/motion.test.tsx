@@ -81,6 +81,12 @@ describe('animations', () => {
     expect(setInterval).not.toHaveBeenCalled();
   });
 
+  it('start the three dots 0, 300 and 600 ms apart', () => {
+    const delay = jest.spyOn(Animated, 'delay');
+    render(<DotLoader />);
+    expect(delay.mock.calls.map(([ms]) => ms)).toEqual([0, 300, 600]);
+  });
+
   it('stop when the system asks for reduced motion', () => {
     render(<Everything open />);
     act(() => jest.advanceTimersByTime(1000));
