@@ -1,10 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { ScreenPage } from '../navigation/ScreenPage';
+import { now } from '../platform/clock';
+import { MysteryBoxModal } from '../rewards/MysteryBoxModal';
+import { RateUsModal } from '../rewards/RateUsModal';
+import {
+  getIsAppRated,
+  getRewardData,
+  getSignupDatetime,
+  setDailyRewardTime,
+  setIsAppRated,
+  useAppDispatch,
+  useAppStore,
+} from '../state';
+import { ActionButton } from '../ui/ActionButton';
+import { GiftIcon } from '../ui/icons';
+import { palette, radii, spacing } from '../ui/theme';
+import { BoostGhsModal } from './BoostGhsModal';
 import { DashboardHeader } from './DashboardHeader';
+import { DashboardOverview } from './DashboardOverview';
+import { isMysteryBoxDue, isRateUsDue } from './dashboardRules';
+import { IncreaseMiningTimeModal } from './IncreaseMiningTimeModal';
+import { MiningArea } from './MiningArea';
+import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [openIncreaseTime, setOpenIncreaseMiningTimeModal] = useState(false);
+  const [openBoostGhs, setOpenBoostGhsModal] = useState(false);
+  // Both offers are decided once, when the screen is made; a new day that begins
+  // while the dashboard stays open brings the box at its next showing.
+  const [showMysteryBox, setShowMysteryBox] = useState(() =>
+    isMysteryBoxDue(getRewardData(store.getState()).dailyRewardTime, now()),
+  );
+  const [openMysteryBox, setOpenMysteryBox] = useState(false);
+  const [showRateUs, setShowRateUs] = useState(() => {
+    const state = store.getState();
+    return isRateUsDue(getIsAppRated(state), getSignupDatetime(state), now());
+  });
+  const [openRateUs, setOpenRateUs] = useState(false);
+
+  const mystoryBoxRevealed = () => {
+    setShowMysteryBox(false);
+    dispatch(setDailyRewardTime(now()));
+  };
+  const rateUsRevealed = () => {
+    setShowRateUs(false);
+    dispatch(setIsAppRated(true));
+  };
+
   return (
-    <ScreenPage testID="dashboard-screen">
-      <DashboardHeader />
-    </ScreenPage>
+    <View style={styles.screen}>
+      <ScreenPage testID="dashboard-screen">
+        <DashboardHeader />
+        <DashboardOverview />
+        <View style={styles.panel}>
+          <MiningArea
+            setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
+            setOpenBoostGhsModal={setOpenBoostGhsModal}
+          />
+          <TipsSlides
+            setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
+            setOpenBoostGhsModal={setOpenBoostGhsModal}
+          />
+        </View>
+      </ScreenPage>
+      {showMysteryBox ? (
+        <ActionButton
+          color="primary"
+          showDot
+          accessibilityLabel="Daily mystery box"
+          onPress={() => setOpenMysteryBox(true)}
+          style={[styles.floating, styles.right]}
+        >
+          <GiftIcon size={24} color={palette.white} weight="fill" />
+        </ActionButton>
+      ) : null}
+      {showRateUs ? (
+        <ActionButton
+          color="amber"
+          showDot
+          accessibilityLabel="Rate us"
+          onPress={() => setOpenRateUs(true)}
+          style={[styles.floating, styles.left]}
+        >
+          <GiftIcon size={24} color={palette.white} weight="fill" />
+        </ActionButton>
+      ) : null}
+      <IncreaseMiningTimeModal open={openIncreaseTime} setOpen={setOpenIncreaseMiningTimeModal} />
+      <BoostGhsModal open={openBoostGhs} setOpen={setOpenBoostGhsModal} />
+      <MysteryBoxModal open={openMysteryBox} setOpen={setOpenMysteryBox} mystoryBoxRevealed={mystoryBoxRevealed} />
+      <RateUsModal open={openRateUs} setOpen={setOpenRateUs} rateUsRevealed={rateUsRevealed} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { backgroundColor: palette.white, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
+  floating: { position: 'absolute', bottom: spacing.xl },
+  right: { right: spacing.lg },
+  left: { left: spacing.lg },
+});

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLocaleNumber } from '../platform/numberFormat';
+import {
+  effectiveValue,
+  getMiningData,
+  getMiningSpeed,
+  getRewardData,
+  getRigData,
+  getSpeedData,
+  useAppSelector,
+} from '../state';
+import { PolygonTetherCoin } from '../ui/emblems';
+import { InfoIcon, StarIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { superCoinsInUsdt } from './dashboardRules';
+import { balanceCardRatePerMinute } from './earning';
+
+export function DashboardOverview() {
+  return (
+    <View style={styles.overview}>
+      <CurrentBalanceCard />
+      <View style={styles.row}>
+        <SuperCoinsCard />
+        <SpeedCard />
+      </View>
+    </View>
+  );
+}
+
+export function CurrentBalanceCard() {
+  const { currentBalance, coinCode } = useAppSelector(getMiningData);
+  const rig = useAppSelector(getRigData);
+  const speed = useAppSelector(getSpeedData);
+  return (
+    <Card style={styles.balance} testID="balance-card">
+      <View style={styles.cardTop}>
+        <PolygonTetherCoin style={styles.emblem} />
+        <Label tone="dark">Current banalce</Label>
+        <InfoIcon size={16} color={palette.slate400} />
+      </View>
+      <Text style={[styles.main, styles.dark]}>
+        {formatLocaleNumber(currentBalance)} {coinCode}
+      </Text>
+      <Text style={styles.sub}>{String(balanceCardRatePerMinute(rig, speed))}/min</Text>
+    </Card>
+  );
+}
+
+export function SuperCoinsCard() {
+  const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
+  const { coinCode } = useAppSelector(getMiningData);
+  return (
+    <Card style={[styles.superCoins, styles.grow]} testID="super-coins-card">
+      <StarIcon size={72} color={palette.primaryLight} weight="fill" style={styles.star} />
+      <Label tone="light">Super coins</Label>
+      <Text style={[styles.main, styles.light]}>{formatLocaleNumber(totalRewards)}</Text>
+      <Text style={[styles.sub, styles.light]}>
+        ≈ {formatLocaleNumber(superCoinsInUsdt(totalRewards, perCoinRewardValue))} {coinCode}
+      </Text>
+    </Card>
+  );
+}
+
+export function SpeedCard() {
+  const speed = useAppSelector(getSpeedData);
+  const { increaseBoostAttempt, increaseSpeedBy } = useAppSelector(getMiningSpeed);
+  const boost = increaseBoostAttempt * increaseSpeedBy;
+  return (
+    <Card style={styles.speed} testID="speed-card">
+      <Label tone="light">Speed</Label>
+      <Text style={[styles.main, styles.light]}>{effectiveValue(speed)} Gh/s</Text>
+      <Text style={[styles.sub, styles.light]}>{boost === 0 ? '-' : `+${boost} Gh/s`}</Text>
+    </Card>
+  );
+}
+
+function Card({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Label({ children, tone }: { children: string; tone: 'dark' | 'light' }) {
+  return <Text style={[styles.label, tone === 'dark' ? styles.labelDark : styles.light]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  overview: { gap: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
+  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
+  balance: { backgroundColor: palette.white },
+  superCoins: { backgroundColor: palette.primary },
+  speed: { backgroundColor: palette.slate, width: 144 },
+  grow: { flex: 1 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  emblem: { width: 32, height: 32 },
+  star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },
+  label: { fontSize: fontSize.xs, letterSpacing: 1.5, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
+  labelDark: { color: palette.slate500, flex: 1 },
+  main: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  dark: { color: palette.slate },
+  light: { color: palette.white },
+  sub: { fontSize: fontSize.sm, color: palette.slate500 },
+});
