@@ -62,6 +62,10 @@ export function onboardedRecord(changes: (state: Sections) => void = () => undef
 /** Swipes the onboarding pages one page back (or on), as a trackpad or a finger would. */
 export async function swipePages(page: Page, direction: 'back' | 'on'): Promise<void> {
   const list = page.getByTestId('onboarding-slides');
+  // A swipe that lands while the pages are still sliding is absorbed by the slide.
+  await expect
+    .poll(() => list.evaluate((el) => Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth)))
+    .toBeLessThan(1);
   const box = await list.boundingBox();
   if (box === null) throw new Error('the onboarding pages are not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -29,7 +29,8 @@ test('the pages, their controls, and swiping back from the form', async ({ page 
 });
 
 test('the form checks names as they are typed, and registers', async ({ page }) => {
-  await page.clock.install();
+  const start = Date.parse('2026-03-01T10:00:00.000Z');
+  await page.clock.install({ time: start });
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   const getStarted = page.getByRole('button', { name: 'Get Started' });
@@ -53,6 +54,8 @@ test('the form checks names as they are typed, and registers', async ({ page }) 
   await terms.click();
   await expect(getStarted).toBeEnabled();
 
+  // From here on only the test moves time, however slow the machine.
+  await page.clock.pauseAt(start + 10 * 60_000);
   await getStarted.click();
   await expect(page.getByLabel('Loading')).toBeVisible();
   await page.clock.runFor(1900);
@@ -61,6 +64,7 @@ test('the form checks names as they are typed, and registers', async ({ page }) 
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await expectDashboard(page);
   await expect(page.getByRole('heading', { name: 'Hi, Ada Lovelace' })).toBeVisible();
+  await page.clock.resume();
 
   await page.reload();
   await expectDashboard(page);
@@ -81,4 +85,20 @@ test('names typed half-way survive a reload, and the pages start again at the fi
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByLabel('First name')).toHaveValue(' Ma ');
   await expect(page.getByText('The field is invalid')).toBeVisible();
+});
+
+test.describe('in a desktop browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('pages fill the window, and the indicators follow Next and a trackpad swipe', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Page 1 of 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByLabel('Page 2 of 5')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Boost Rig Performance' })).toBeInViewport({ ratio: 1 });
+    await swipePages(page, 'on');
+    await expect(page.getByLabel('Page 3 of 5')).toBeVisible();
+    await swipePages(page, 'back');
+    await expect(page.getByLabel('Page 2 of 5')).toBeVisible();
+  });
 });

@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, setLastFlipTime } from '../state';
+import { TabRoutes } from './TabRoutes';
+
+const NOW = new Date('2026-03-01T10:00:00.000Z');
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+function renderTabs() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <TabRoutes />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the tab bar', () => {
+  it('opens on the dashboard, and its tabs move between the screens, each made anew', () => {
+    renderTabs();
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(screen.getByTestId('rewards-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-screen')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Upgrade' }));
+    expect(screen.getByTestId('upgrade-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rewards-screen')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+  });
+
+  it('shows the Rewards dot by the wait it last saw, not by the passing of time', () => {
+    const store = renderTabs();
+    expect(screen.getByTestId('rewards-dot')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(setLastFlipTime(new Date(NOW.getTime() + 30 * 60_000)));
+    });
+    expect(screen.queryByTestId('rewards-dot')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(31 * 60_000));
+    expect(screen.queryByTestId('rewards-dot')).toBeNull();
+
+    act(() => {
+      store.dispatch(setLastFlipTime(null));
+    });
+    expect(screen.getByTestId('rewards-dot')).toBeOnTheScreen();
+  });
+});
