@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { authUserSlice } from './authUserSlice';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
-import { createPersistor } from './persistence';
+import { createPersistor, flushOnBackground } from './persistence';
 import { rewardSlice } from './rewardSlice';
 import { makeStore } from './store';
 import { uiBlockerSlice } from './uiBlockerSlice';
@@ -15,10 +15,7 @@ import { withdrawalSlice } from './withdrawalSlice';
 export const store = makeStore();
 export const persistor = createPersistor(store, { storage: AsyncStorage });
 
-// Leaving the app is the last chance to be sure the latest record is on disk.
-AppState.addEventListener('change', (next) => {
-  if (next !== 'active') void persistor.flush();
-});
+flushOnBackground(persistor, AppState);
 
 export const { setIsOnboardingCompleted } = onBoardingSlice.actions;
 export const { setIsLoading } = uiBlockerSlice.actions;

@@ -21,6 +21,7 @@ import {
   type RootState,
 } from '.';
 import { LAYOUT_VERSION } from './layout';
+import { flushOnBackground } from './persistence';
 
 /** In-memory storage whose reads and writes can be held back or made to fail. */
 class FakeStorage implements KeyValueStorage {
@@ -341,5 +342,25 @@ describe('storage errors', () => {
     await settle();
     expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
     expect(storage.record().state.reward.totalRewards).toBe(10);
+  });
+});
+
+describe('leaving the app', () => {
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ])('going %s flushes %p time(s)', (next, flushes) => {
+    let listener: (state: string) => void = () => undefined;
+    const appState = {
+      addEventListener: (_type: 'change', l: (state: string) => void) => {
+        listener = l;
+        return { remove: jest.fn() };
+      },
+    };
+    const flush = jest.fn(() => Promise.resolve());
+    flushOnBackground({ flush }, appState);
+    listener(next);
+    expect(flush).toHaveBeenCalledTimes(flushes);
   });
 });

@@ -171,3 +171,13 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     },
   };
 }
+
+type AppStateLike = { addEventListener(type: 'change', listener: (state: string) => void): { remove(): void } };
+
+/** Leaving the app is the last chance to be sure the latest record is on disk. */
+export function flushOnBackground(persistor: Pick<Persistor, 'flush'>, appState: AppStateLike): () => void {
+  const subscription = appState.addEventListener('change', (next) => {
+    if (next !== 'active') void persistor.flush();
+  });
+  return () => subscription.remove();
+}
