@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { createPersistor, getIsLoading, makeStore, setAuthUser, setIsLoading, setIsOnboardingCompleted } from '../state';
 import { AppRoot } from './App';
@@ -34,4 +35,21 @@ it('opens on the dashboard once onboarded, uncovered although the loading flag w
   expect(await screen.findByText('Hi, Ada Lovelace')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(getIsLoading(store.getState())).toBe(false);
+});
+
+it('lets no back press through while the blocker is up', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const { store } = startApp();
+  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  act(() => {
+    store.dispatch(setIsLoading(true));
+  });
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(exitApp).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch(setIsLoading(false));
+  });
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  exitApp.mockRestore();
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
 import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useAppStore } from '../state';
@@ -36,6 +36,13 @@ export function Routes() {
   useEffect(() => {
     dispatch(setIsLoading(false));
   }, [dispatch]);
+
+  // The blocker swallows every touch; the back button must not slip past it either.
+  useEffect(() => {
+    if (!isLoading) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [isLoading]);
 
   return (
     <View style={styles.root}>

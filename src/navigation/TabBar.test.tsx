@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, setLastFlipTime } from '../state';
@@ -34,6 +35,22 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('rewards-screen')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+  });
+
+  it('takes the Android back button from a side tab to the dashboard, and from there out of the app', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    renderTabs();
+    fireEvent.press(screen.getByRole('tab', { name: 'Upgrade' }));
+    pressBack();
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    pressBack();
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 
   it('shows the Rewards dot by the wait it last saw, not by the passing of time', () => {
