@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HelpButton } from '../navigation/HeaderButtons';
 import { navigationStrings } from '../navigation/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
-import { QuestionIcon } from '../ui/icons';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { greetingFor } from './greeting';
 
@@ -18,15 +18,7 @@ export function DashboardHeader() {
         </Text>
         <Text style={styles.id}>#{uuid}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Help center"
-        hitSlop={8}
-        onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}
-        style={styles.help}
-      >
-        <QuestionIcon size={22} color={palette.slate} />
-      </Pressable>
+      <HelpButton size={40} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Profile"
@@ -50,14 +42,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,
-  },
-  help: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.round,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, borderColor: palette.primary, padding: 2 },
   avatar: { width: '100%', height: '100%', borderRadius: radii.round },

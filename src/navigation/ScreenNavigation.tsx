@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { CaretLeftIcon, QuestionIcon } from '../ui/icons';
-import { palette, radii, spacing } from '../ui/theme';
-import { navigationStrings } from './navigationStrings';
+import { CaretLeftIcon } from '../ui/icons';
+import { palette, spacing } from '../ui/theme';
+import { HeaderIconButton, HelpButton } from './HeaderButtons';
 
 export interface ScreenNavigationProps extends ViewProps {
   hideBackButton?: boolean;
@@ -26,42 +26,16 @@ export function ScreenNavigation({
       {hideBackButton ? (
         <View style={styles.placeholder} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.circle}
-        >
+        <HeaderIconButton label="Back" onPress={() => navigation.goBack()}>
           <CaretLeftIcon size={20} color={palette.slate} weight="bold" />
-        </Pressable>
+        </HeaderIconButton>
       )}
-      {hideHelpButton ? (
-        <View style={styles.placeholder} />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Help center"
-          hitSlop={8}
-          onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}
-          style={styles.circle}
-        >
-          <QuestionIcon size={22} color={palette.slate} />
-        </Pressable>
-      )}
+      {hideHelpButton ? <View style={styles.placeholder} /> : <HelpButton />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: radii.round,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   placeholder: { width: 36, height: 36 },
 });

@@ -14,6 +14,11 @@ import { Checkbox } from '../ui/Checkbox';
 import { InputField } from '../ui/InputField';
 import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
 
+const NAME_FIELDS = [
+  { field: 'firstName', label: 'First name', placeholder: 'Enter first name', autoComplete: 'given-name' },
+  { field: 'lastName', label: 'Last name', placeholder: 'Enter last name', autoComplete: 'family-name' },
+] as const;
+
 export function OnBoardingRegisterForm() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -31,24 +36,18 @@ export function OnBoardingRegisterForm() {
         Let&apos;s Get Started
       </Text>
       <Text style={styles.subtitle}>Please fill up the form and start mining today!</Text>
-      <InputField
-        label="First name"
-        required
-        placeholder="Enter first name"
-        value={user.firstName}
-        onChangeText={change('firstName')}
-        error={errors.firstName}
-        inputProps={{ autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' }}
-      />
-      <InputField
-        label="Last name"
-        required
-        placeholder="Enter last name"
-        value={user.lastName}
-        onChangeText={change('lastName')}
-        error={errors.lastName}
-        inputProps={{ autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' }}
-      />
+      {NAME_FIELDS.map(({ field, label, placeholder, autoComplete }) => (
+        <InputField
+          key={field}
+          label={label}
+          required
+          placeholder={placeholder}
+          value={user[field]}
+          onChangeText={change(field)}
+          error={errors[field]}
+          inputProps={{ autoCapitalize: 'words', autoComplete }}
+        />
+      ))}
       <Checkbox
         value={accepted}
         onPress={() => dispatch(setHasAcceptPrivacyPolicy(!getHasAcceptPrivacyPolicy(store.getState())))}

@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { QuestionIcon } from '../ui/icons';
+import { palette, radii } from '../ui/theme';
+import { navigationStrings } from './navigationStrings';
+
+export interface HeaderIconButtonProps {
+  label: string;
+  onPress: () => void;
+  size?: number;
+  children: ReactNode;
+}
+
+/** A white circle holding an icon, as the screen headers draw their controls. */
+export function HeaderIconButton({ label, onPress, size = 36, children }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.circle, { width: size, height: size }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Opens the help center above whatever is shown. */
+export function HelpButton({ size = 36 }: { size?: number }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderIconButton label="Help center" size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
+      <QuestionIcon size={22} color={palette.slate} />
+    </HeaderIconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderRadius: radii.round, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+});
