@@ -43,6 +43,7 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
   const endTime = useAppSelector(miningEndTime);
   const blocked = isBoosterBlocked(remaining, endTime);
   const snapshotKey = useAppSelector(booster.snapshotKey);
+  const gain = useAppSelector(booster.gain);
   const [snapshot, setSnapshot] = useState<{ open: boolean; key: unknown; text: string }>({
     open: false,
     key: undefined,
@@ -51,6 +52,8 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
   // Set when the user asks for an ad; a close counts only once per such request.
   const awaitingClose = useRef(false);
 
+  // What the ad controller asks after a close, to decide on a cooldown and the
+  // next ad: none are worth loading once the session is gone.
   const usesLeftNow = () => {
     const state = store.getState();
     const left = booster.remaining(state);
@@ -108,7 +111,7 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
         </Text>
         {remaining > 0 ? (
           <Text style={styles.value}>
-            {snapshot.text} <Text style={styles.accent}>{booster.gain(store.getState())}</Text>
+            {snapshot.text} <Text style={styles.accent}>{gain}</Text>
           </Text>
         ) : (
           <Text style={[styles.value, styles.accent]}>Max</Text>
