@@ -42,3 +42,7 @@ export function boosterLook(inputs: BoosterInputs, cooldownSeconds: number): Boo
 
 export const attemptsFootnote = (remaining: number): { count: string; rest: string } | null =>
   remaining > 0 ? { count: `${remaining} Free`, rest: 'attempt remaining.' } : null;
+
+/** The speed a speed booster shows: the upgraded speed plus what this session's boosts added. */
+export const shownSpeed = (effectiveSpeed: number, increaseSpeedBy: number, increaseBoostAttempt: number): number =>
+  effectiveSpeed + increaseSpeedBy * increaseBoostAttempt;

@@ -1,10 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { adConfig, useInterstitialAd } from '../ads';
+import { mysteryBox as mysteryBoxPicture } from '../assets/images';
 import type { ModalControl } from '../mining/types';
+import { useIsOnline } from '../platform/useIsOnline';
+import { getRewardData, setTotalRewards, useAppStore } from '../state';
+import { BadgedButton } from '../ui/BadgedButton';
+import { Button } from '../ui/Button';
+import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { UiModal } from '../ui/UiModal';
+import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
 
 export interface MysteryBoxModalProps extends ModalControl {
   mystoryBoxRevealed?: () => void;
 }
 
-// Placeholder until the real component lands.
-export function MysteryBoxModal(_props: MysteryBoxModalProps) {
-  return null;
+export const PREPARE_BOX_AD_DELAY_MS = 1000;
+
+const ignore = () => undefined;
+const noFurtherAds = () => 0;
+
+/** The daily box of super coins, opened by watching an ad. */
+export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxRevealed = ignore }: MysteryBoxModalProps) {
+  const store = useAppStore();
+  const online = useIsOnline();
+  // Drawn once for the life of the modal: closing and reopening shows the same box.
+  const [amount] = useState(() => getRenderNumber(MYSTERY_BOX_MAX, MYSTERY_BOX_MIN));
+  const [revealed, setRevealed] = useState(false);
+  // The flag the close handler checks; state would only change on the next render.
+  const opened = useRef(false);
+
+  const openMystoryBox = () => {
+    if (opened.current) return;
+    opened.current = true;
+    setRevealed(true);
+    store.dispatch(setTotalRewards(getRewardData(store.getState()).totalRewards + amount));
+    mystoryBoxRevealed();
+  };
+
+  const { isLoaded, isRunning, setIsLoaded, initializeInterstitialAds, showAd } = useInterstitialAd({
+    adUnitID: adConfig().MYSTERY_BOX_AD_UNIT_ID,
+    refRemainingAttemept: noFurtherAds,
+    actionAfterCloseAd: openMystoryBox,
+  });
+
+  // Every opening sets the controller up again, even with an ad still loaded:
+  // a booster opened meanwhile has taken over the ad events, and this box's
+  // ad would then close without anyone opening the box.
+  useEffect(() => {
+    if (!open || revealed || !online) return;
+    setIsLoaded(false);
+    const timer = setTimeout(initializeInterstitialAds, PREPARE_BOX_AD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [open, revealed, online, setIsLoaded, initializeInterstitialAds]);
+
+  return (
+    <UiModal open={open} setOpen={setOpen} imageUrl={mysteryBoxPicture} accessibilityLabel="Mystery Box">
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          Mystery Box
+        </Text>
+        <Text style={styles.lead}>You have received a Mystery box. Please open it and claim your reward.</Text>
+        <Text style={styles.amount}>
+          {'Woow! '}
+          <Text style={styles.accent}>{revealed ? amount : 'XXXXX'}</Text>
+          {' Super coins'}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        {revealed ? (
+          <Button color="primary" variant="outline" size="lg" onPress={() => setOpen(false)}>
+            Claim Your Reward
+          </Button>
+        ) : (
+          <BadgedButton
+            badge="Watch AD"
+            color="primary"
+            size="lg"
+            disabled={!isLoaded || isRunning}
+            isLoading={!isLoaded}
+            onPress={() => void showAd()}
+          >
+            {"Let's Open It"}
+          </BadgedButton>
+        )}
+        <Text style={styles.note}>* Every day, you will receive a mystery box. So, don’t forget to open it.</Text>
+      </View>
+    </UiModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  texts: { gap: spacing.sm },
+  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
+  lead: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
+  amount: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  accent: { color: palette.primary },
+  note: { fontSize: fontSize.sm, color: palette.slate500 },
+});

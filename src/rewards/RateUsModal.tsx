@@ -1,10 +1,107 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ratingStar } from '../assets/images';
 import type { ModalControl } from '../mining/types';
+import { formatLocaleNumber } from '../platform/numberFormat';
+import { openStoreListing } from '../platform/storeListing';
+import { useAppStore } from '../state';
+import { Button } from '../ui/Button';
+import { SuperCoinIcon, TetherIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { UiModal } from '../ui/UiModal';
+import { grantRateUsReward, RATE_US_SUPER_COINS, RATE_US_USDT, RATE_US_WAIT_MS } from './rateUs';
 
 export interface RateUsModalProps extends ModalControl {
   rateUsRevealed?: () => void;
 }
 
-// Placeholder until the real component lands.
-export function RateUsModal(_props: RateUsModalProps) {
-  return null;
+const ignore = () => undefined;
+
+/** The one-time reward for rating the app on the store. */
+export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = ignore }: RateUsModalProps) {
+  const store = useAppStore();
+  const [rated, setRated] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  // Taps can arrive faster than the button is redrawn disabled.
+  const pressed = useRef(false);
+  const revealedRef = useRef(rateUsRevealed);
+  useLayoutEffect(() => {
+    revealedRef.current = rateUsRevealed;
+  });
+
+  const onRateUs = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    // Whether the store page opens or not, the wait runs.
+    void openStoreListing();
+    setWaiting(true);
+    // Deliberately never cleared: closing the modal or leaving the tab does
+    // not take the reward away.
+    setTimeout(() => {
+      grantRateUsReward(store);
+      setRated(true);
+      revealedRef.current();
+      setWaiting(false);
+    }, RATE_US_WAIT_MS);
+  };
+
+  return (
+    <UiModal
+      open={open}
+      setOpen={setOpen}
+      imageUrl={ratingStar}
+      imageClass={styles.picture}
+      bodyClass={styles.body}
+      accessibilityLabel="Rate Us"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          Rate Us
+        </Text>
+        <Text style={styles.lead}>Rate us on play store and claim your reward.</Text>
+      </View>
+      <View style={styles.chips}>
+        <View style={styles.chip}>
+          <TetherIcon size={20} color={palette.white} background={palette.primary} />
+          <Text style={styles.chipText}>{formatLocaleNumber(RATE_US_USDT)}</Text>
+        </View>
+        <View style={styles.chip}>
+          <SuperCoinIcon size={20} />
+          <Text style={styles.chipText}>{formatLocaleNumber(RATE_US_SUPER_COINS)}</Text>
+        </View>
+      </View>
+      {rated ? (
+        <Button color="slate" variant="outline" size="lg" onPress={() => setOpen(false)}>
+          Claim Your Reward
+        </Button>
+      ) : (
+        <Button color="slate" size="lg" disabled={waiting} isLoading={waiting} onPress={onRateUs}>
+          Rate Us
+        </Button>
+      )}
+    </UiModal>
+  );
 }
+
+const PICTURE_SIZE = 96;
+
+const styles = StyleSheet.create({
+  // Full width with the picture contained in it: centred without knowing the card's width.
+  picture: { height: PICTURE_SIZE, top: -PICTURE_SIZE / 2 },
+  body: { paddingTop: PICTURE_SIZE / 2 + spacing.lg },
+  texts: { gap: spacing.sm },
+  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
+  lead: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.round,
+    backgroundColor: palette.slate100,
+  },
+  chipText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+});

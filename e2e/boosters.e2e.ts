@@ -1,0 +1,169 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+
+
+const START = new Date('2026-03-01T10:00:00.000Z');
+const MINUTE = 60_000;
+const at = (minutes: number) => new Date(START.getTime() + minutes * MINUTE).toISOString();
+
+/** The dashboard with a 120-minute session that has just begun, the page's clock paused at its start. */
+async function openWithSession(page: Page, ads = 'latency:200,countdown:1') {
+  await page.clock.install({ time: new Date(START.getTime() - MINUTE) });
+  await page.clock.pauseAt(START);
+  await seedRecord(
+    page,
+    onboardedRecord((s) => {
+      s.mining.timer.miningStartTime = at(0);
+      s.mining.timer.miningEndTime = at(120);
+      // Taken, so that its button does not lie over the page.
+      s.reward.dailyRewardTime = at(0);
+    }),
+  );
+  await page.goto(`/?ads=${ads}`);
+  await expectDashboard(page);
+}
+
+async function openBooster(page: Page, button: string, title: string): Promise<Locator> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  // The dialog's opening spring runs on the page's clock.
+  await page.clock.runFor(600);
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog.getByRole('heading', { name: title })).toBeVisible();
+  return dialog;
+}
+
+/** Watches the simulated ad to its end and closes it. */
+async function watchAd(page: Page, doIt: Locator) {
+  await expect(doIt).toBeEnabled();
+  await doIt.click();
+  await expect(page.getByTestId('sample-ad').getByRole('heading', { name: 'Sample ad' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByTestId('sample-ad')).toHaveCount(0);
+}
+
+/** Switches the network and waits until the page has heard of it, before its clock moves on. */
+async function setOffline(page: Page, context: BrowserContext, offline: boolean) {
+  const event = offline ? 'offline' : 'online';
+  await page.evaluate((name) => {
+    document.documentElement.removeAttribute(`data-heard-${name}`);
+    window.addEventListener(name, () => document.documentElement.setAttribute(`data-heard-${name}`, ''), { once: true });
+  }, event);
+  await context.setOffline(offline);
+  await expect.poll(() => page.evaluate((name) => document.documentElement.hasAttribute(`data-heard-${name}`), event)).toBe(true);
+}
+
+async function savedMining(page: Page) {
+  const record = await readRecord(page);
+  if (record === null) throw new Error('nothing saved yet');
+  return record.state.mining;
+}
+
+test.describe('the session boosters', () => {
+  // One line to drop once the dashboard's mining area has its two booster buttons.
+  test.fixme(true, 'the mining area with its "Increase mining time" and "Boost Gh/s" buttons is not built yet');
+
+  test('two extensions through the ads end the session 120 minutes later, then "Max"', async ({ page }) => {
+    await openWithSession(page);
+    const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
+    await expect(booster.getByText('02:00:00 + 01:00:00')).toBeVisible();
+    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    await expect(doIt).toBeDisabled();
+    // Asked for a second after opening, filled 200 ms later.
+    await page.clock.runFor(600);
+
+    await watchAd(page, doIt);
+    await expect.poll(async () => (await savedMining(page)).timer).toMatchObject({
+      miningEndTime: at(180),
+      increaseTimeAttempt: 1,
+    });
+    // Retaken at the close, 2.2 s into the session.
+    await expect(booster.getByText('02:59:57 + 01:00:00')).toBeVisible();
+    await expect(booster.getByText('* You have 1 Free attempt remaining.')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(booster.getByText('5 seconds remaining')).toBeVisible();
+    await expect(doIt).toBeDisabled();
+    await page.clock.runFor(5000);
+
+    await watchAd(page, doIt);
+    await expect.poll(async () => (await savedMining(page)).timer).toMatchObject({
+      miningEndTime: at(240),
+      increaseTimeAttempt: 2,
+    });
+    await expect(booster.getByText('Max', { exact: true })).toBeVisible();
+    await expect(booster.getByText('* You have reached the limit.')).toBeVisible();
+    await expect(booster.getByText('Watch AD')).toHaveCount(0);
+    await expect(doIt).toBeDisabled();
+
+    // Kept across a restart.
+    await page.reload();
+    await expectDashboard(page);
+    const again = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
+    await expect(again.getByText('Max', { exact: true })).toBeVisible();
+    expect((await savedMining(page)).timer.miningEndTime).toBe(at(240));
+  });
+
+  test('two boosts right after the start make 130 Gh/s', async ({ page }) => {
+    await openWithSession(page);
+    const booster = await openBooster(page, 'Boost Gh/s', 'Boost Gh/s');
+    await expect(booster.getByText('30 Gh/s + 50 Gh/s')).toBeVisible();
+    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    await page.clock.runFor(600);
+
+    await watchAd(page, doIt);
+    await expect(booster.getByText('80 Gh/s + 50 Gh/s')).toBeVisible();
+    await page.clock.runFor(6000);
+    await watchAd(page, doIt);
+    await expect(booster.getByText('Max', { exact: true })).toBeVisible();
+    await expect(booster.getByText('* You have reached the limit.')).toBeVisible();
+
+    await expect.poll(async () => (await savedMining(page)).speed).toEqual({
+      increaseBoostAttempt: 2,
+      boostTimes: ['2026-03-01T10:00:02.200Z', '2026-03-01T10:00:09.200Z'],
+    });
+    // The speed card: 30 Gh/s of the rig plus the two boosts.
+    await expect(page.getByText('30 Gh/s', { exact: true })).toBeVisible();
+    await expect(page.getByText('+100 Gh/s', { exact: true })).toBeVisible();
+  });
+
+  test('with no ad fill the booster keeps its loading look and grants nothing', async ({ page }) => {
+    await openWithSession(page, 'fill:0');
+    const before = await savedMining(page);
+    const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
+    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    await page.clock.runFor(60_000);
+    await expect(doIt).toBeDisabled();
+    await expect(doIt).toHaveAttribute('aria-busy', 'true');
+    await expect(booster.getByText('Watch AD')).toBeVisible();
+    await doIt.click({ force: true });
+    await expect(page.getByTestId('sample-ad')).toHaveCount(0);
+    expect(await savedMining(page)).toEqual(before);
+  });
+
+  test('offline, the offline dialog covers the app and no ad is asked for', async ({ page, context }) => {
+    await openWithSession(page);
+    await setOffline(page, context, true);
+    const booster = await openBooster(page, 'Boost Gh/s', 'Boost Gh/s');
+    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    // An ad asked for would have filled within 1.2 s.
+    await page.clock.runFor(5000);
+    const offline = page.getByRole('dialog', { name: 'No Internet Connection' });
+    await expect(offline).toBeVisible();
+    const covered = await page.evaluate(() =>
+      document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[aria-label="No Internet Connection"]'),
+    );
+    expect(covered).toBeTruthy();
+    await expect(doIt).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('sample-ad')).toHaveCount(0);
+
+    // Back online: the dialog goes and an ad is asked for a second later.
+    await setOffline(page, context, false);
+    // The dialog's closing timer starts only once the page has drawn the change.
+    await page.clock.runFor(2000);
+    await page.clock.runFor(500);
+    await expect(offline).toHaveCount(0);
+    await expect(doIt).toBeEnabled();
+    expect((await savedMining(page)).speed.increaseBoostAttempt).toBe(0);
+  });
+});

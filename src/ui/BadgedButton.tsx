@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, type ButtonProps } from './Button';
+import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+
+export interface BadgedButtonProps extends ButtonProps {
+  /** The small dark label on the upper right corner; null hides it. */
+  badge: string | null;
+}
+
+/** A `Button` with a note on its corner, such as what a press costs ("Watch AD"). */
+export function BadgedButton({ badge, ...button }: BadgedButtonProps) {
+  return (
+    <View>
+      <Button {...button} />
+      {badge === null ? null : (
+        // Outside the button so it keeps full strength when the button is dimmed.
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.text}>{badge}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -spacing.sm,
+    right: -spacing.xs,
+    backgroundColor: palette.slate,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  text: { color: palette.white, fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
+});
