@@ -15,13 +15,17 @@ describe('the booster button', () => {
     expect(boosterLook({ ...base, ...change }, 4)).toEqual({ state, badge, disabled, loading });
   });
 
+  const NOW = Date.parse('2026-03-01T10:00:00.000Z');
   it.each([
-    [2, new Date(), false],
-    [1, '2026-03-01T10:00:00.000Z', false],
-    [0, new Date(), true],
-    [-1, new Date(), true],
+    [2, new Date(NOW + 60_000), false],
+    [1, '2026-03-01T10:00:00.001Z', false],
+    [0, new Date(NOW + 60_000), true],
+    [-1, new Date(NOW + 60_000), true],
     [2, null, true],
+    // Ended but not yet settled: over all the same.
+    [2, '2026-03-01T10:00:00.000Z', true],
+    [2, new Date(NOW - 1), true],
   ])('with %p left and end %p, blocked is %p', (remaining, end, blocked) => {
-    expect(isBoosterBlocked(remaining, end)).toBe(blocked);
+    expect(isBoosterBlocked(remaining, end, NOW)).toBe(blocked);
   });
 });

@@ -1,3 +1,6 @@
+import { nowMs } from '../platform/clock';
+import { toMillis, type Timestamp } from '../state';
+
 export type BoosterState = 'blocked' | 'offline' | 'preparing' | 'ready' | 'showing' | 'coolingDown';
 
 export interface BoosterInputs {
@@ -18,8 +21,15 @@ export interface BoosterLook {
   loading: boolean;
 }
 
-export const isBoosterBlocked = (remaining: number, miningEndTime: unknown): boolean =>
-  remaining <= 0 || miningEndTime === null || miningEndTime === undefined;
+/**
+ * A booster serves only a running session with attempts left. A session whose
+ * end has passed is over even before it is settled: lengthening it then would
+ * revive it after the fact.
+ */
+export function isBoosterBlocked(remaining: number, miningEndTime: Timestamp | undefined, atMs: number = nowMs()): boolean {
+  const endMs = toMillis(miningEndTime);
+  return remaining <= 0 || endMs === null || endMs <= atMs;
+}
 
 export function boosterState({ blocked, online, isLoaded, isRunning, isAdTimerRunning }: BoosterInputs): BoosterState {
   if (blocked) return 'blocked';

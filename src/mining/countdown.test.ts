@@ -36,6 +36,7 @@ describe('remaining time', () => {
   it('shows the length of an upgrade-free session when no session runs', () => {
     expect(timerText(null, NOW)).toBe('02:00:00');
     expect(timerText(inMs(61_000), NOW)).toBe('00:01:01');
+    expect(timerText(inMs(-5_000), NOW)).toBe('00:00:00');
   });
 });
 

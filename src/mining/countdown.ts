@@ -35,5 +35,8 @@ export const formatHms = ({ hours, minutes, seconds }: RemainingTime): string =>
 
 /** The text for a session end: its HH:MM:SS countdown, or the idle length when there is none. */
 export function timerText(target: Timestamp | undefined, atMs: number = nowMs()): string {
-  return target === null || target === undefined ? IDLE_TIMER_TEXT : formatHms(remainingTime(target, atMs));
+  if (target === null || target === undefined) return IDLE_TIMER_TEXT;
+  const left = remainingTime(target, atMs);
+  // A moment already passed reads as nothing left, never as negative parts.
+  return left.distance > 0 ? formatHms(left) : DEFAULT_TIMER_TEXT;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { UiModal } from './UiModal';
 
@@ -53,8 +53,14 @@ describe('UiModal', () => {
     expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 
-  it('without a close control offers no way out of its own', () => {
-    render(<Dialog open hideCloseButton />);
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  it.each([
+    ['with a close control, closes', false, 1],
+    ['without one, stays', true, 0],
+  ])('on the back button, %s', (_what, hideCloseButton, calls) => {
+    const setOpen = jest.fn();
+    render(<Dialog open setOpen={setOpen} hideCloseButton={hideCloseButton} />);
+    expect(screen.queryByRole('button', { name: 'Close' }) === null).toBe(hideCloseButton);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(setOpen).toHaveBeenCalledTimes(calls);
   });
 });

@@ -72,7 +72,16 @@ export function UiModal({
   }, [open, reduceMotion, scale]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      // The Android back button (Escape on the web) does what the close control does, and nothing without one.
+      onRequestClose={() => {
+        if (!hideCloseButton) setOpen(false);
+      }}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.frame, { transform: [{ scale }] }]}
