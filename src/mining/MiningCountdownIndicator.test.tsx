@@ -7,6 +7,7 @@ import {
   getMiningData,
   getMiningTimer,
   makeStore,
+  resetMiningSession,
   setCurrentBalance,
   setMiningEndTimer,
   setMiningStartTimer,
@@ -225,6 +226,17 @@ describe('MiningCountdownIndicator', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(getMiningData(store.getState()).currentBalance).toBe(1.5);
+  });
+
+  it('turns idle at once when the session is cleared while it runs', () => {
+    const { store } = renderIndicator((s) => seedSession(s, 10, 120));
+    act(() => {
+      store.dispatch(resetMiningSession({ earning: 0 }));
+    });
+    expect(screen.getByText('Start Mining')).toBeOnTheScreen();
+    expect(indicator()).toBeEnabled();
+    advance(5000);
+    expect(settlement()).toBeNull();
   });
 
   it('stops its ticker and pending timers when it goes away', () => {

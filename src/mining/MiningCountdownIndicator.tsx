@@ -62,7 +62,8 @@ export function MiningCountdownIndicator() {
   if (followed === null || followed.endMs !== endMs) {
     const ahead = endMs !== null && endAhead(endMs);
     setFollowed({ endMs, ahead });
-    if (ahead) setRunning(true);
+    // Without a session ahead the disc must not stay disabled.
+    setRunning(ahead);
   }
 
   useEffect(() => {
@@ -97,6 +98,8 @@ export function MiningCountdownIndicator() {
     <>
       <Pressable
         accessibilityRole="button"
+        // The running look is named by what it shows; the prompt reads as one phrase.
+        accessibilityLabel={running ? undefined : 'Click here to Start Mining'}
         aria-disabled={running}
         disabled={running}
         onPress={startMining}
