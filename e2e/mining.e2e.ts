@@ -116,3 +116,17 @@ test('a session that ended while the app was closed settles 300 ms after the das
   await expect(page.getByTestId('balance-card')).toContainText('0.3 USDT');
   await expect.poll(async () => (await readRecord(page))?.state.mining.data.currentBalance).toBe(0.3);
 });
+
+test('swiping the tips on brings the second card and its long bar', async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  const tips = page.getByTestId('tips-slides');
+  await expect(page.getByRole('progressbar', { name: 'Tip 1 of 2' })).toBeVisible();
+  const box = await tips.boundingBox();
+  if (box === null) throw new Error('the tips are not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.75, 0);
+  await expect(page.getByRole('progressbar', { name: 'Tip 2 of 2' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Boost Gh\/s/ })).toBeInViewport({ ratio: 0.95 });
+});
