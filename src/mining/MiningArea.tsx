@@ -1,6 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getMiningSpeed, getMiningTimer, useAppSelector } from '../state';
+import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { HourglassHalfIcon, RocketLaunchIcon } from '../ui/icons';
+import { palette } from '../ui/theme';
+import { isBoosterBlocked } from './boosterRules';
+import { MiningCountdownIndicator } from './MiningCountdownIndicator';
 import type { BoosterOpeners } from './types';
 
-// Placeholder until the real component lands.
-export function MiningArea(_props: BoosterOpeners) {
-  return null;
+const ignore = () => undefined;
+const OUTER_DISC = 256;
+const INNER_DISC = 228;
+/** How far the discs reach up between the two buttons. */
+const DISC_OVERLAP = 40;
+
+/** The session indicator between the two booster buttons, on its discs. */
+export function MiningArea({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
+  // A dot means the booster can be used now: a session runs and uses remain.
+  const timeDot = useAppSelector((state) => {
+    const { maxTimeAttempt, increaseTimeAttempt, miningEndTime } = getMiningTimer(state);
+    return !isBoosterBlocked(maxTimeAttempt - increaseTimeAttempt, miningEndTime);
+  });
+  const speedDot = useAppSelector((state) => {
+    const { maxBoostAttempt, increaseBoostAttempt } = getMiningSpeed(state);
+    return !isBoosterBlocked(maxBoostAttempt - increaseBoostAttempt, getMiningTimer(state).miningEndTime);
+  });
+  return (
+    <View style={styles.area}>
+      <View style={styles.buttons}>
+        <ActionButton
+          accessibilityLabel="Increase mining time"
+          showDot={timeDot}
+          onPress={() => setOpenIncreaseMiningTimeModal(true)}
+        >
+          <HourglassHalfIcon size={actionIconSize()} color={palette.slate} />
+        </ActionButton>
+        <ActionButton
+          color="slate"
+          accessibilityLabel="Boost mining speed"
+          showDot={speedDot}
+          onPress={() => setOpenBoostGhsModal(true)}
+        >
+          <RocketLaunchIcon size={actionIconSize()} color={palette.white} />
+        </ActionButton>
+      </View>
+      <View style={styles.outerDisc}>
+        <View style={styles.innerDisc}>
+          <MiningCountdownIndicator />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { width: '100%', maxWidth: 320, alignSelf: 'center', alignItems: 'center' },
+  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
+  outerDisc: {
+    marginTop: -DISC_OVERLAP,
+    width: OUTER_DISC,
+    height: OUTER_DISC,
+    borderRadius: OUTER_DISC / 2,
+    backgroundColor: palette.primaryPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  innerDisc: {
+    width: INNER_DISC,
+    height: INNER_DISC,
+    borderRadius: INNER_DISC / 2,
+    backgroundColor: palette.primaryLighter,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,196 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Easing, Pressable, StyleSheet, Text } from 'react-native';
+
+import { now } from '../platform/clock';
+import {
+  effectiveValue,
+  getMiningSpeed,
+  getMiningTimer,
+  getSpeedData,
+  getTimeData,
+  setMiningEndTimer,
+  setMiningStartTimer,
+  toMillis,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../state';
+import { fontSize, fontWeight, palette } from '../ui/theme';
+import { formatHms, remainingTime } from './countdown';
+import { MiningEarningModal } from './MiningEarningModal';
+import { useTimerService } from './timerService';
+import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
+import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
+
+export const DISC_SIZE = 200;
+const BORDER = 4;
+export const TICK_MS = 1000;
+/** After the running look is drawn, so the wave is there to take its height. */
+export const WATER_DELAY_MS = 150;
+/** A session found already over is settled a moment after the dashboard shows. */
+export const SETTLE_DELAY_MS = 300;
+
+export const WAVE_LAYERS: readonly WaveLayer[] = [
+  { A: 20, T: 360, fill: '#2dd4bf' },
+  { A: 30, T: 280, fill: '#0d9488' },
+  { A: 40, T: 200, fill: palette.primary },
+];
+export const WAVE_LOOP_MS = 5000;
+export const WAVE_LOOP_STEP_MS = 1500;
+
+const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
+
+/**
+ * The disc in the middle of the mining area. A tap starts a session; while
+ * one runs it counts down to the end over the rising water; once it is over
+ * it opens the settlement. The session lives in the store, so the disc picks
+ * up a running or ended one wherever it finds it.
+ */
+export function MiningCountdownIndicator() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
+  const [running, setRunning] = useState(false);
+  const [settlementOpen, setSettlementOpen] = useState(false);
+  const waveRef = useRef<WaveViewHandle>(null);
+
+  // Which end the disc last followed, and whether it lay ahead then. Decided in
+  // the render that sees a new end, so a running session never flashes the
+  // start prompt, and the timers below act on the same decision.
+  const [followed, setFollowed] = useState<{ endMs: number | null; ahead: boolean } | null>(null);
+  if (followed === null || followed.endMs !== endMs) {
+    const ahead = endMs !== null && endAhead(endMs);
+    setFollowed({ endMs, ahead });
+    // Without a session ahead the disc must not stay disabled.
+    setRunning(ahead);
+  }
+
+  useEffect(() => {
+    if (followed === null || followed.endMs === null) return;
+    if (followed.ahead) {
+      const water = setTimeout(() => {
+        const { miningStartTime, miningEndTime } = getMiningTimer(store.getState());
+        waveRef.current?.setWaterHeight(waterLevel(miningStartTime, miningEndTime));
+      }, WATER_DELAY_MS);
+      return () => clearTimeout(water);
+    }
+    // Ended while the disc was not shown: the running look stays off.
+    const settle = setTimeout(() => setSettlementOpen(true), SETTLE_DELAY_MS);
+    return () => clearTimeout(settle);
+  }, [followed, store]);
+
+  const startMining = () => {
+    const state = store.getState();
+    // A session that runs, or has ended and waits for its settlement, is not replaced.
+    if (getMiningTimer(state).miningEndTime !== null) return;
+    const start = now();
+    dispatch(setMiningStartTimer(start));
+    dispatch(setMiningEndTimer(dayjs(start).add(effectiveValue(getTimeData(state)), 'minute').toDate()));
+  };
+
+  const sessionOver = useCallback(() => {
+    setRunning(false);
+    setSettlementOpen(true);
+  }, []);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        // The running look is named by what it shows; the prompt reads as one phrase.
+        accessibilityLabel={running ? undefined : 'Click here to Start Mining'}
+        aria-disabled={running}
+        disabled={running}
+        onPress={startMining}
+        style={[styles.disc, running ? styles.running : styles.idle]}
+        testID="mining-indicator"
+      >
+        {running && endMs !== null ? (
+          <>
+            <WaveView
+              ref={waveRef}
+              size={DISC_SIZE}
+              H={EMPTY_WATER_LEVEL}
+              waveParams={WAVE_LAYERS}
+              animated
+              speed={WAVE_LOOP_MS}
+              speedIncreasePerWave={WAVE_LOOP_STEP_MS}
+              easing={Easing.linear}
+              style={styles.wave}
+              testID="mining-wave"
+            />
+            <SessionCountdown endMs={endMs} onEnd={sessionOver} />
+            <SessionSpeed />
+          </>
+        ) : (
+          <>
+            <Text style={[styles.small, styles.onPrimary]}>Click here to</Text>
+            <Text style={[styles.large, styles.onPrimary]}>Start Mining</Text>
+          </>
+        )}
+      </Pressable>
+      <MiningEarningModal open={settlementOpen} setOpen={setSettlementOpen} />
+    </>
+  );
+}
+
+/**
+ * The countdown and its one-second ticker, kept apart so that a tick redraws
+ * this text alone. It exists only while the session runs, so the ticker stops
+ * with the running look and with the indicator.
+ */
+function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
+  const store = useAppStore();
+  const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
+
+  // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
+  useLayoutEffect(() => {
+    updateTimerIndicator(new Date(endMs));
+    const ticker = setInterval(() => {
+      const left = remainingTime(getMiningTimer(store.getState()).miningEndTime);
+      if (left.distance > 0) {
+        setTimerIndicator(formatHms(left));
+        return;
+      }
+      clearInterval(ticker);
+      onEnd();
+    }, TICK_MS);
+    return () => clearInterval(ticker);
+  }, [endMs, onEnd, setTimerIndicator, store, updateTimerIndicator]);
+
+  return (
+    <Text style={[styles.large, styles.onLight]} role="timer" testID="mining-countdown">
+      {timerIndicator}
+    </Text>
+  );
+}
+
+/** The session's speed: what the speed track gives, plus every boost taken. */
+function SessionSpeed() {
+  const speed = useAppSelector((state) => effectiveValue(getSpeedData(state)));
+  const boost = useAppSelector((state) => {
+    const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
+    return increaseBoostAttempt * increaseSpeedBy;
+  });
+  return <Text style={[styles.small, styles.onLight]}>{speed + boost} Gh/s</Text>;
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  idle: { backgroundColor: palette.primary },
+  running: { backgroundColor: palette.primaryPale, borderWidth: BORDER, borderColor: palette.primary },
+  // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
+  wave: { position: 'absolute', top: -BORDER, left: -BORDER },
+  small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
+  large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
+  onPrimary: { color: palette.white },
+  onLight: { color: palette.slate },
+});

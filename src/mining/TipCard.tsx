@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+
+import { fontSize, fontWeight, opacity, palette, radii, spacing } from '../ui/theme';
+
+export const TIP_CARD_WIDTH = 288;
+
+export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'> {
+  title: string;
+  description: ReactNode;
+  image: ReactNode;
+}
+
+/** A tip as one touch area: everything but its three contents goes to the touchable. */
+export function TipCard({ title, description, image, ...touchable }: TipCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...touchable}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {image}
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.badge}>TIP</Text>
+        </View>
+        <Text style={styles.description}>{description}</Text>
+        {/* A label only: the whole card is the control. */}
+        <Text style={styles.more}>Read more</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: TIP_CARD_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: palette.slate100,
+  },
+  pressed: { opacity: opacity.pressed },
+  texts: { flex: 1, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.slate },
+  badge: {
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.bold,
+    color: palette.primaryDark,
+    backgroundColor: palette.primaryLighter,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xs,
+    overflow: 'hidden',
+  },
+  description: { fontSize: fontSize.sm, color: palette.slate500 },
+  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.primary },
+});
