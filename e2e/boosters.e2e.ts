@@ -61,9 +61,6 @@ async function savedMining(page: Page) {
 }
 
 test.describe('the session boosters', () => {
-  // One line to drop once the dashboard's mining area has its two booster buttons.
-  test.fixme(true, 'the mining area with its "Increase mining time" and "Boost Gh/s" buttons is not built yet');
-
   test('two extensions through the ads end the session 120 minutes later, then "Max"', async ({ page }) => {
     await openWithSession(page);
     const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
@@ -106,7 +103,7 @@ test.describe('the session boosters', () => {
 
   test('two boosts right after the start make 130 Gh/s', async ({ page }) => {
     await openWithSession(page);
-    const booster = await openBooster(page, 'Boost Gh/s', 'Boost Gh/s');
+    const booster = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
     await expect(booster.getByText('30 Gh/s + 50 Gh/s')).toBeVisible();
     const doIt = booster.getByRole('button', { name: "Let's Do It" });
     await page.clock.runFor(600);
@@ -144,7 +141,7 @@ test.describe('the session boosters', () => {
   test('offline, the offline dialog covers the app and no ad is asked for', async ({ page, context }) => {
     await openWithSession(page);
     await setOffline(page, context, true);
-    const booster = await openBooster(page, 'Boost Gh/s', 'Boost Gh/s');
+    const booster = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
     const doIt = booster.getByRole('button', { name: "Let's Do It" });
     // An ad asked for would have filled within 1.2 s.
     await page.clock.runFor(5000);
