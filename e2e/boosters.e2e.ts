@@ -101,7 +101,7 @@ test.describe('the session boosters', () => {
     expect((await savedMining(page)).timer.miningEndTime).toBe(at(240));
   });
 
-  test('two boosts right after the start make 130 Gh/s', async ({ page }) => {
+  test('two boosts right after the start make 130 Gh/s and an earning of 0.419', async ({ page }) => {
     await openWithSession(page);
     const booster = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
     await expect(booster.getByText('30 Gh/s + 50 Gh/s')).toBeVisible();
@@ -122,6 +122,18 @@ test.describe('the session boosters', () => {
     // The speed card: 30 Gh/s of the rig plus the two boosts.
     await expect(page.getByText('30 Gh/s', { exact: true })).toBeVisible();
     await expect(page.getByText('+100 Gh/s', { exact: true })).toBeVisible();
+
+    // Each boost counts 119 whole minutes to the end: 0.3 mined + 0.119 boosted.
+    await booster.getByRole('button', { name: 'Close' }).click();
+    await page.clock.runFor(1000);
+    await page.clock.fastForward(120 * MINUTE);
+    await page.clock.runFor(2000);
+    const settlement = page.getByRole('dialog', { name: 'Your Mining Rewards' });
+    await expect(settlement.getByText('0.419 USDT')).toBeVisible();
+    await settlement.getByRole('button', { name: 'Collect Your Rewards' }).click();
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('balance-card')).toContainText('0.419 USDT');
+    await expect.poll(async () => (await savedMining(page)).data.currentBalance).toBe(0.419);
   });
 
   test('with no ad fill the booster keeps its loading look and grants nothing', async ({ page }) => {
