@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, readRecord, seedRecord, setOffline } from './helpers';
 
 
 const START = new Date('2026-03-01T10:00:00.000Z');
@@ -41,17 +41,6 @@ async function watchAd(page: Page, doIt: Locator) {
   await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByTestId('sample-ad')).toHaveCount(0);
-}
-
-/** Switches the network and waits until the page has heard of it, before its clock moves on. */
-async function setOffline(page: Page, context: BrowserContext, offline: boolean) {
-  const event = offline ? 'offline' : 'online';
-  await page.evaluate((name) => {
-    document.documentElement.removeAttribute(`data-heard-${name}`);
-    window.addEventListener(name, () => document.documentElement.setAttribute(`data-heard-${name}`, ''), { once: true });
-  }, event);
-  await context.setOffline(offline);
-  await expect.poll(() => page.evaluate((name) => document.documentElement.hasAttribute(`data-heard-${name}`), event)).toBe(true);
 }
 
 async function savedMining(page: Page) {

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { setOffline } from './helpers';
+
 // The component gallery: every shared control in its states, every emblem and
 // every picture, measured where a size or colour is fixed, and kept as a screenshot.
 
@@ -111,19 +113,24 @@ test('going offline brings the offline dialog 2000 ms later; coming back takes i
     if (request.method() === 'HEAD' || new URL(request.url()).hostname !== '127.0.0.1') probes.push(request.url());
   });
   await openGallery(page);
+  // Only the test moves time from here, however busy the machine.
+  await page.clock.pauseAt(new Date('2026-03-01T10:10:00Z'));
   const title = page.getByText('No Internet Connection');
 
-  await context.setOffline(true);
+  await setOffline(page, context, true);
   await page.clock.runFor(1900);
   await expect(title).toHaveCount(0);
   await page.clock.runFor(100);
+  await expect(title).toHaveCount(1);
+  // The dialog springs open on the page's frames.
+  await page.clock.runFor(1000);
   await expect(title).toBeVisible();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.clock.runFor(5000);
   await expect(title).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline.png') });
 
-  await context.setOffline(false);
+  await setOffline(page, context, false);
   await page.clock.runFor(2300);
   await expect(title).toHaveCount(0);
   await page.clock.runFor(15_000);

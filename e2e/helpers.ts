@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const STORAGE_KEY = 'root';
 
@@ -59,13 +59,26 @@ export function onboardedRecord(changes: (state: Sections) => void = () => undef
   return JSON.stringify({ version: 1, state });
 }
 
+/** Waits until the onboarding pages have come to rest on a whole page. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  const list = page.getByTestId('onboarding-slides');
+  await expect
+    .poll(() => list.evaluate((el) => Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth)))
+    .toBeLessThan(1);
+}
+
+/** "Skip", then wait for the form to be in place: a user types only into a field they can see. */
+export async function skipToForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await pagesAtRest(page);
+}
+
 /** Swipes the onboarding pages one page back (or on), as a trackpad or a finger would. */
 export async function swipePages(page: Page, direction: 'back' | 'on'): Promise<void> {
   const list = page.getByTestId('onboarding-slides');
   // A swipe that lands while the pages are still sliding is absorbed by the slide.
-  await expect
-    .poll(() => list.evaluate((el) => Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth)))
-    .toBeLessThan(1);
+  await pagesAtRest(page);
   const box = await list.boundingBox();
   if (box === null) throw new Error('the onboarding pages are not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -74,4 +87,15 @@ export async function swipePages(page: Page, direction: 'back' | 'on'): Promise<
 
 export async function expectDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** Switches the network and waits until the page has heard of it, before its clock moves on. */
+export async function setOffline(page: Page, context: BrowserContext, offline: boolean) {
+  const event = offline ? 'offline' : 'online';
+  await page.evaluate((name) => {
+    document.documentElement.removeAttribute(`data-heard-${name}`);
+    window.addEventListener(name, () => document.documentElement.setAttribute(`data-heard-${name}`, ''), { once: true });
+  }, event);
+  await context.setOffline(offline);
+  await expect.poll(() => page.evaluate((name) => document.documentElement.hasAttribute(`data-heard-${name}`), event)).toBe(true);
 }

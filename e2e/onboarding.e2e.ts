@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectDashboard, readRecord, swipePages } from './helpers';
+import { expectDashboard, readRecord, skipToForm, swipePages } from './helpers';
 
 test('the pages, their controls, and swiping back from the form', async ({ page }) => {
   await page.goto('/');
@@ -32,7 +32,7 @@ test('the form checks names as they are typed, and registers', async ({ page }) 
   const start = Date.parse('2026-03-01T10:00:00.000Z');
   await page.clock.install({ time: start });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipToForm(page);
   const getStarted = page.getByRole('button', { name: 'Get Started' });
   const first = page.getByLabel('First name');
   const last = page.getByLabel('Last name');
@@ -75,7 +75,7 @@ test('the form checks names as they are typed, and registers', async ({ page }) 
 
 test('names typed half-way survive a reload, and the pages start again at the first', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipToForm(page);
   await page.getByLabel('First name').fill(' Ma ');
   await expect(page.getByText('The field is invalid')).toBeVisible();
   await expect.poll(async () => (await readRecord(page))?.state.authUser.data.firstName).toBe(' Ma ');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord, storageKeys } from './helpers';
+import { expectDashboard, onboardedRecord, readRecord, seedRecord, skipToForm, storageKeys } from './helpers';
 
 test('a fresh start saves the record at once, and its user id stays across reloads', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-01T09:59:00.000Z') });
@@ -9,10 +9,12 @@ test('a fresh start saves the record at once, and its user id stays across reloa
   await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
   await expect.poll(async () => (await readRecord(page))?.state.authUser.data.uuid).toBe('TH1772359200123');
 
+  // A later start makes a new id of its own; the restored one must win.
+  await page.clock.resume();
   await page.clock.runFor(5_000);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipToForm(page);
   await page.getByLabel('First name').fill('Ada');
   await expect.poll(async () => (await readRecord(page))?.state.authUser.data.firstName).toBe('Ada');
   expect((await readRecord(page))?.state.authUser.data.uuid).toBe('TH1772359200123');
