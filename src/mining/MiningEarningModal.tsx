@@ -12,7 +12,8 @@ import {
   useAppStore,
 } from '../state';
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { fontSize, fontWeight, palette } from '../ui/theme';
+import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getMiningEarning } from './earning';
 import type { ModalControl } from './types';
@@ -71,22 +72,22 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
       accessibilityLabel={TITLE}
       testID="mining-earning-modal"
     >
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={dialogText.texts}>
+        <Text style={dialogText.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        <Text style={styles.subtitle}>Please collect your mining rewards from previous mining session</Text>
+        <Text style={dialogText.lead}>Please collect your mining rewards from previous mining session</Text>
         <Text style={styles.amount} testID="mining-earning">
           {String(settlement.earning)} {coinCode}
         </Text>
       </View>
-      <View style={styles.texts}>
+      <View style={dialogText.texts}>
         <Button color="primary" size="lg" onPress={collectEarning}>
           Collect Your Rewards
         </Button>
-        <Text style={styles.note}>
+        <Text style={dialogText.note}>
           {'* '}
-          <Text style={styles.bold}>Tip:</Text>
+          <Text style={dialogText.bold}>Tip:</Text>
           {' You can collect more by increasing and boosting mining session.'}
         </Text>
       </View>
@@ -95,10 +96,5 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
 }
 
 const styles = StyleSheet.create({
-  texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  subtitle: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
   amount: { textAlign: 'center', fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.primary },
-  note: { fontSize: fontSize.sm, color: palette.slate500 },
-  bold: { fontWeight: fontWeight.bold },
 });

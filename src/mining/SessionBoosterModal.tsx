@@ -5,7 +5,8 @@ import { adConfig, useInterstitialAd, type AdUnitName } from '../ads';
 import { useIsOnline } from '../platform/useIsOnline';
 import { getMiningTimer, useAppSelector, useAppStore, type AppDispatch, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { fontSize, fontWeight, palette } from '../ui/theme';
+import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { attemptsFootnote, boosterLook, isBoosterBlocked } from './boosterRules';
 import type { ModalControl } from './types';
@@ -102,22 +103,22 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
 
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={booster.picture} accessibilityLabel={booster.title}>
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={dialogText.texts}>
+        <Text style={dialogText.title} accessibilityRole="header">
           {booster.title}
         </Text>
-        <Text style={styles.lead}>
-          {booster.lead} <Text style={styles.bold}>{booster.bold}</Text>
+        <Text style={dialogText.lead}>
+          {booster.lead} <Text style={dialogText.bold}>{booster.bold}</Text>
         </Text>
         {remaining > 0 ? (
           <Text style={styles.value}>
-            {snapshot.text} <Text style={styles.accent}>{gain}</Text>
+            {snapshot.text} <Text style={dialogText.accent}>{gain}</Text>
           </Text>
         ) : (
-          <Text style={[styles.value, styles.accent]}>Max</Text>
+          <Text style={[styles.value, dialogText.accent]}>Max</Text>
         )}
       </View>
-      <View style={styles.texts}>
+      <View style={dialogText.texts}>
         <BadgedButton
           badge={look.badge}
           color="primary"
@@ -128,13 +129,13 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
         >
           {"Let's Do It"}
         </BadgedButton>
-        <Text style={styles.note}>
+        <Text style={dialogText.note}>
           {footnote === null ? (
             '* You have reached the limit.'
           ) : (
             <>
               {'* You have '}
-              <Text style={styles.bold}>{footnote.count}</Text>
+              <Text style={dialogText.bold}>{footnote.count}</Text>
               {` ${footnote.rest}`}
             </>
           )}
@@ -145,11 +146,5 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
 }
 
 const styles = StyleSheet.create({
-  texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  lead: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
   value: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
-  accent: { color: palette.primary },
-  bold: { fontWeight: fontWeight.bold },
-  note: { fontSize: fontSize.sm, color: palette.slate500 },
 });

@@ -8,7 +8,8 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { getRewardData, setTotalRewards, useAppStore } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { fontSize, fontWeight, palette } from '../ui/theme';
+import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
 
@@ -57,18 +58,18 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
 
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={mysteryBoxPicture} accessibilityLabel="Mystery Box">
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={dialogText.texts}>
+        <Text style={dialogText.title} accessibilityRole="header">
           Mystery Box
         </Text>
-        <Text style={styles.lead}>You have received a Mystery box. Please open it and claim your reward.</Text>
+        <Text style={dialogText.lead}>You have received a Mystery box. Please open it and claim your reward.</Text>
         <Text style={styles.amount}>
           {'Woow! '}
-          <Text style={styles.accent}>{revealed ? amount : 'XXXXX'}</Text>
+          <Text style={dialogText.accent}>{revealed ? amount : 'XXXXX'}</Text>
           {' Super coins'}
         </Text>
       </View>
-      <View style={styles.texts}>
+      <View style={dialogText.texts}>
         {revealed ? (
           <Button color="primary" variant="outline" size="lg" onPress={() => setOpen(false)}>
             Claim Your Reward
@@ -85,17 +86,12 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
             {"Let's Open It"}
           </BadgedButton>
         )}
-        <Text style={styles.note}>* Every day, you will receive a mystery box. So, don’t forget to open it.</Text>
+        <Text style={dialogText.note}>* Every day, you will receive a mystery box. So, don’t forget to open it.</Text>
       </View>
     </UiModal>
   );
 }
 
 const styles = StyleSheet.create({
-  texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  lead: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
   amount: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
-  accent: { color: palette.primary },
-  note: { fontSize: fontSize.sm, color: palette.slate500 },
 });

@@ -9,6 +9,7 @@ import { useAppStore } from '../state';
 import { Button } from '../ui/Button';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { grantRateUsReward, RATE_US_SUPER_COINS, RATE_US_USDT, RATE_US_WAIT_MS } from './rateUs';
 
@@ -55,11 +56,11 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
       bodyClass={styles.body}
       accessibilityLabel="Rate Us"
     >
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={dialogText.texts}>
+        <Text style={dialogText.title} accessibilityRole="header">
           Rate Us
         </Text>
-        <Text style={styles.lead}>Rate us on play store and claim your reward.</Text>
+        <Text style={dialogText.lead}>Rate us on play store and claim your reward.</Text>
       </View>
       <View style={styles.chips}>
         <View style={styles.chip}>
@@ -90,9 +91,6 @@ const styles = StyleSheet.create({
   // Full width with the picture contained in it: centred without knowing the card's width.
   picture: { height: PICTURE_SIZE, top: -PICTURE_SIZE / 2 },
   body: { paddingTop: PICTURE_SIZE / 2 + spacing.lg },
-  texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  lead: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   chip: {
     flexDirection: 'row',
