@@ -17,6 +17,7 @@ import {
   useAppStore,
 } from '../state';
 import { fontSize, fontWeight, palette } from '../ui/theme';
+import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from './countdown';
 import { MiningEarningModal } from './MiningEarningModal';
 import { useTimerService } from './timerService';
@@ -168,12 +169,11 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
 
 /** The session's speed: what the speed track gives, plus every boost taken. */
 function SessionSpeed() {
-  const speed = useAppSelector((state) => effectiveValue(getSpeedData(state)));
-  const boost = useAppSelector((state) => {
+  const speed = useAppSelector((state) => {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
-    return increaseBoostAttempt * increaseSpeedBy;
+    return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   });
-  return <Text style={[styles.small, styles.onLight]}>{speed + boost} Gh/s</Text>;
+  return <Text style={[styles.small, styles.onLight]}>{speed} Gh/s</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,7 @@
 import { nowMs } from '../platform/clock';
-import { getMiningSpeed, getMiningTimer, getRigData, getSpeedData, roundDown, toMillis, type RootState, type Timestamp, type UpgradeTrack } from '../state';
+import { getMiningSpeed, getMiningTimer, getRigData, getSpeedData, roundDown, sumOfBoughtUpgrades, toMillis, type RootState, type Timestamp, type UpgradeTrack } from '../state';
 
 const MINUTE_MS = 60_000;
-
-/** The first `currentLevel` increments of a track, summed from the first on. */
-export function sumOfBoughtUpgrades(track: Pick<UpgradeTrack, 'upgrades' | 'currentLevel'>): number {
-  let sum = 0;
-  for (let i = 0; i < track.currentLevel && i < track.upgrades.length; i += 1) sum += track.upgrades[i];
-  return sum;
-}
 
 /** Whole minutes from `fromMs` to `toMs`, truncated towards zero. */
 export const wholeMinutes = (fromMs: number, toMs: number): number => Math.trunc((toMs - fromMs) / MINUTE_MS);

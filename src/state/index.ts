@@ -51,6 +51,7 @@ export type { FlipCard, ConvertHistoryEntry } from './rewardSlice';
 export type { WithdrawalHistoryEntry } from './withdrawalSlice';
 export {
   effectiveValue,
+  sumOfBoughtUpgrades,
   nextIncrement,
   nextPrice,
   canAfford,

@@ -79,14 +79,19 @@ export function buildUpgradeTrack(name: UpgradeTrackName, currentLevel: number):
   });
 }
 
+/** The first `currentLevel` increments of a track, summed from the first on. */
+export function sumOfBoughtUpgrades(track: Pick<UpgradeTrack, 'upgrades' | 'currentLevel'>): number {
+  let sum = 0;
+  for (let i = 0; i < track.currentLevel && i < track.upgrades.length; i += 1) sum += track.upgrades[i];
+  return sum;
+}
+
 /**
  * The track's value at its level: the first L increments summed in order, then
  * added to the base. The order matters for the floating-point result.
  */
 export function effectiveValue(track: Pick<UpgradeTrack, 'baseValue' | 'upgrades' | 'currentLevel'>): number {
-  let sum = 0;
-  for (let i = 0; i < track.currentLevel && i < track.upgrades.length; i += 1) sum += track.upgrades[i];
-  return track.baseValue + sum;
+  return track.baseValue + sumOfBoughtUpgrades(track);
 }
 
 export function nextIncrement(track: UpgradeTrack): number | null {
