@@ -3,7 +3,7 @@ import { effectiveValue, getMiningSpeed, getSpeedData, updateIncreaseSpeedAttemp
 import { now } from '../platform/clock';
 import { shownSpeed } from './boosterRules';
 import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
-import type { ModalControl } from './types';
+import type { ModalControl } from '../ui/types';
 
 const boostGhs: SessionBooster = {
   picture: boost,

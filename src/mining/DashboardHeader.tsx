@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HelpButton } from '../navigation/HeaderButtons';
-import { navigationStrings } from '../navigation/navigationStrings';
+import { HelpButton } from '../ui/HeaderButtons';
+import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { greetingFor } from './greeting';

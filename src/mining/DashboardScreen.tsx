@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenPage } from '../navigation/ScreenPage';
+import { ScreenPage } from '../ui/ScreenPage';
 import { now } from '../platform/clock';
-import { MysteryBoxModal } from '../rewards/MysteryBoxModal';
-import { RateUsModal } from '../rewards/RateUsModal';
+import { MysteryBoxModal, RateUsModal } from '../rewards';
 import {
   getIsAppRated,
   getRewardData,

@@ -1,8 +1,8 @@
 import { hourglass } from '../assets/images';
 import { getMiningTimer, updateIncreaseTimeAttempt, type RootState } from '../state';
-import { timerText } from './countdown';
+import { timerText } from '../ui/countdown';
 import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
-import type { ModalControl } from './types';
+import type { ModalControl } from '../ui/types';
 
 const increaseTime: SessionBooster = {
   picture: hourglass,

@@ -18,9 +18,9 @@ import {
 } from '../state';
 import { fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
-import { formatHms, remainingTime } from './countdown';
+import { formatHms, remainingTime } from '../ui/countdown';
 import { MiningEarningModal } from './MiningEarningModal';
-import { useTimerService } from './timerService';
+import { useTimerService } from '../ui/timerService';
 import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 

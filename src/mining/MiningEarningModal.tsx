@@ -16,7 +16,7 @@ import { fontSize, fontWeight, palette } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getMiningEarning } from './earning';
-import type { ModalControl } from './types';
+import type { ModalControl } from '../ui/types';
 
 const TITLE = 'Your Mining Rewards';
 const ignore = () => undefined;

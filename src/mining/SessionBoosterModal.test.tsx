@@ -18,7 +18,7 @@ import {
 } from '../state';
 import { BoostGhsModal } from './BoostGhsModal';
 import { IncreaseMiningTimeModal } from './IncreaseMiningTimeModal';
-import type { ModalControl } from './types';
+import type { ModalControl } from '../ui/types';
 
 let mockReport: (connected: Connected) => void = () => undefined;
 jest.mock('../platform/connectivity', () => ({

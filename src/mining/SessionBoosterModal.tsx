@@ -9,7 +9,7 @@ import { fontSize, fontWeight, palette } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { attemptsFootnote, boosterLook, isBoosterBlocked } from './boosterRules';
-import type { ModalControl } from './types';
+import type { ModalControl } from '../ui/types';
 
 /** A new ad is asked for this long after the booster becomes usable, so each opening gets a fresh one. */
 export const PREPARE_AD_DELAY_MS = 1000;

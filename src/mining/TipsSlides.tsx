@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { SLIDE_VIEWABILITY, slideNumberInView } from '../onboarding/onBoardingSliderService';
+import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
 import { fontWeight, palette, radii, spacing } from '../ui/theme';
 import { TIP_CARD_WIDTH, TipCard } from './TipCard';

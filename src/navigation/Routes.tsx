@@ -9,11 +9,11 @@ import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { makeLinking } from './linking';
-import { navigationRef } from './navigationRef';
-import { navigationStrings } from './navigationStrings';
+import { navigationRef } from '../ui/routes/navigationRef';
+import { navigationStrings } from '../ui/routes/navigationStrings';
 import { ProfileRoutes, stackScreenOptions } from './stacks';
 import { TabRoutes } from './TabRoutes';
-import type { RootParamList } from './types';
+import type { RootParamList } from '../ui/routes/types';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 

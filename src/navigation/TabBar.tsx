@@ -8,8 +8,8 @@ import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
-import { navigationStrings } from './navigationStrings';
-import { isFlipRoundWaiting } from './rewardsDot';
+import { navigationStrings } from '../ui/routes/navigationStrings';
+import { isFlipRoundWaiting } from '../rewards';
 
 const BAR_HEIGHT = 80;
 const RAISED = 64;

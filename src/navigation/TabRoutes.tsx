@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { UpgradeScreen } from '../rewards/UpgradeScreen';
+import { UpgradeScreen } from '../rewards';
 import { palette } from '../ui/theme';
-import { navigationStrings } from './navigationStrings';
+import { navigationStrings } from '../ui/routes/navigationStrings';
 import { DashboardRoutes, RewardsRoutes } from './stacks';
 import { TabBar } from './TabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../ui/routes/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,8 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 
-import { navigationStrings as n } from './navigationStrings';
-import type { RootParamList } from './types';
+import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import type { RootParamList } from '../ui/routes/types';
 
 /**
  * Addresses for the browser, so its back and forward buttons move through the

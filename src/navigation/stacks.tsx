@@ -1,13 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { DashboardScreen } from '../mining/DashboardScreen';
-import { RewardScreen } from '../rewards/RewardScreen';
-import { ConvertSuperCoinsScreen } from '../wallet/ConvertSuperCoinsScreen';
-import { ProfileScreen } from '../wallet/ProfileScreen';
-import { ReferFriendsScreen } from '../wallet/ReferFriendsScreen';
+import { DashboardScreen } from '../mining';
+import { RewardScreen } from '../rewards';
+import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../wallet';
 import { palette } from '../ui/theme';
-import { navigationStrings } from './navigationStrings';
-import type { DashboardParamList, ProfileParamList, RewardsParamList } from './types';
+import { navigationStrings } from '../ui/routes/navigationStrings';
+import type { DashboardParamList, ProfileParamList, RewardsParamList } from '../ui/routes/types';
 
 /** Screens draw their own header, on the page background. */
 export const stackScreenOptions: NativeStackNavigationOptions = {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenNavigation } from '../navigation/ScreenNavigation';
+import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { Accordion } from '../ui/Accordion';
 import { HrLine } from '../ui/HrLine';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';

@@ -3,7 +3,8 @@ import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-nativ
 
 import { OnBoardingCard } from './OnBoardingCard';
 import { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
-import { SLIDE_VIEWABILITY, slideNumberInView, type OnBoardingSlider } from './onBoardingSliderService';
+import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
+import type { OnBoardingSlider } from './onBoardingSliderService';
 import { isFormSlide, type OnBoardingSlide } from './slides';
 
 export interface OnBoardingSlidesProps {

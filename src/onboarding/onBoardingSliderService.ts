@@ -1,16 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { FlatList, ViewToken } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { onBoardingSlides, type OnBoardingSlide } from './slides';
-
-/** A page counts as in view once it covers half of the list. */
-export const SLIDE_VIEWABILITY = { itemVisiblePercentThreshold: 50 } as const;
-
-/** The number of the first page in view (from 1), or 1 when none is. */
-export function slideNumberInView(viewable: Pick<ViewToken, 'index'>[]): number {
-  const first = viewable.find((token) => token.index !== null && token.index !== undefined);
-  return first?.index !== null && first?.index !== undefined ? first.index + 1 : 1;
-}
 
 export interface OnBoardingSlider {
   slideRef: React.RefObject<FlatList<OnBoardingSlide> | null>;

@@ -1,5 +1,5 @@
 import { createPersistor, getIsLoading, getIsOnboardingCompleted, makeStore, setAuthUser, setHasAcceptPrivacyPolicy, type KeyValueStorage } from '../state';
-import { slideNumberInView } from './onBoardingSliderService';
+import { slideNumberInView } from '../ui/paging';
 import { canSubmitRegistration } from './registration';
 import { submitUserRegistrationForm } from './useRegistrationForm';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { replaceWithTabs } from '../navigation/navigationRef';
+import { replaceWithTabs } from '../ui/routes/navigationRef';
 import {
   getAuthUser,
   getIsLoading,

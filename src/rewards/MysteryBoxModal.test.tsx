@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AdSdkContext } from '../ads';
 import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
-import { IncreaseMiningTimeModal } from '../mining/IncreaseMiningTimeModal';
+import { IncreaseMiningTimeModal } from '../mining';
 import * as clock from '../platform/clock';
 import type { Connected } from '../platform/connectivity';
 import { getRewardData, makeStore, setMiningEndTimer, setTotalRewards } from '../state';

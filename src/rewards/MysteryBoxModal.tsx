@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adConfig, useInterstitialAd } from '../ads';
 import { mysteryBox as mysteryBoxPicture } from '../assets/images';
-import type { ModalControl } from '../mining/types';
+import type { ModalControl } from '../ui/types';
 import { useIsOnline } from '../platform/useIsOnline';
 import { getRewardData, setTotalRewards, useAppStore } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';

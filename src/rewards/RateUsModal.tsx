@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingStar } from '../assets/images';
-import type { ModalControl } from '../mining/types';
+import type { ModalControl } from '../ui/types';
 import { formatLocaleNumber } from '../platform/numberFormat';
 import { openStoreListing } from '../platform/storeListing';
 import { useAppStore } from '../state';

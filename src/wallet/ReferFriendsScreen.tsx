@@ -1,5 +1,5 @@
-import { ScreenNavigation } from '../navigation/ScreenNavigation';
-import { ScreenPage } from '../navigation/ScreenPage';
+import { ScreenNavigation } from '../ui/ScreenNavigation';
+import { ScreenPage } from '../ui/ScreenPage';
 
 export function ReferFriendsScreen() {
   return (

@@ -1,4 +1,4 @@
-import { remainingTime } from '../mining/countdown';
+import { remainingTime } from '../ui/countdown';
 import { nowMs } from '../platform/clock';
 import type { Timestamp } from '../state';
 

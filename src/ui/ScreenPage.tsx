@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '../ui/theme';
+import { palette, spacing } from './theme';
 
 /** A screen's scrolling page on the page background, clear of the status bar. */
 export function ScreenPage({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { CaretLeftIcon } from '../ui/icons';
-import { palette, spacing } from '../ui/theme';
+import { CaretLeftIcon } from './icons';
+import { palette, spacing } from './theme';
 import { HeaderIconButton, HelpButton } from './HeaderButtons';
 
 export interface ScreenNavigationProps extends ViewProps {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { QuestionIcon } from '../ui/icons';
-import { palette, radii } from '../ui/theme';
-import { navigationStrings } from './navigationStrings';
+import { QuestionIcon } from './icons';
+import { palette, radii } from './theme';
+import { navigationStrings } from './routes/navigationStrings';
 
 export interface HeaderIconButtonProps {
   label: string;

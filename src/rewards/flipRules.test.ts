@@ -1,4 +1,4 @@
-import { isFlipRoundWaiting } from './rewardsDot';
+import { isFlipRoundWaiting } from './flipRules';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 

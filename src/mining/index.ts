@@ -1,0 +1,3 @@
+export { DashboardScreen } from './DashboardScreen';
+export { IncreaseMiningTimeModal } from './IncreaseMiningTimeModal';
+export { BoostGhsModal } from './BoostGhsModal';

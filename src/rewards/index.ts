@@ -1,0 +1,5 @@
+export { RewardScreen } from './RewardScreen';
+export { UpgradeScreen } from './UpgradeScreen';
+export { MysteryBoxModal, type MysteryBoxModalProps } from './MysteryBoxModal';
+export { RateUsModal, type RateUsModalProps } from './RateUsModal';
+export { isFlipRoundWaiting } from './flipRules';

@@ -1,0 +1,3 @@
+export { ProfileScreen } from './ProfileScreen';
+export { ConvertSuperCoinsScreen } from './ConvertSuperCoinsScreen';
+export { ReferFriendsScreen } from './ReferFriendsScreen';
