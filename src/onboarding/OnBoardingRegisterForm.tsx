@@ -1,18 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import {
-  getAuthUser,
-  getHasAcceptPrivacyPolicy,
-  getRegisterFormErrors,
-  setAuthUser,
-  setHasAcceptPrivacyPolicy,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '../state';
+import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
 import { InputField } from '../ui/InputField';
 import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
 const NAME_FIELDS = [
   { field: 'firstName', label: 'First name', placeholder: 'Enter first name', autoComplete: 'given-name' },
@@ -21,14 +13,12 @@ const NAME_FIELDS = [
 
 export function OnBoardingRegisterForm() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const user = useAppSelector(getAuthUser);
   const errors = useAppSelector(getRegisterFormErrors);
   const accepted = useAppSelector(getHasAcceptPrivacyPolicy);
 
   // Each keystroke goes to the store with the whole record as it is at that moment.
-  const change = (field: 'firstName' | 'lastName') => (text: string) =>
-    dispatch(setAuthUser({ ...getAuthUser(store.getState()), [field]: text }));
+  const change = (field: NameField) => (text: string) => dispatch(updateRegistrationName(field, text));
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -50,7 +40,7 @@ export function OnBoardingRegisterForm() {
       ))}
       <Checkbox
         value={accepted}
-        onPress={() => dispatch(setHasAcceptPrivacyPolicy(!getHasAcceptPrivacyPolicy(store.getState())))}
+        onPress={() => dispatch(toggleAcceptPrivacyPolicy())}
         labelStyle={styles.terms}
       >
         Agreed to terms of use and privacy statements

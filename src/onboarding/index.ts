@@ -6,5 +6,5 @@ export { OnBoardingPagination } from './OnBoardingPagination';
 export { OnBoardingActionButton } from './OnBoardingActionButton';
 export { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
 export { onBoardingSliderService, useOnBoardingSliderService } from './onBoardingSliderService';
-export { submitUserRegistrationForm } from './useRegistrationForm';
+export { submitUserRegistrationForm, updateRegistrationName, toggleAcceptPrivacyPolicy } from './operations';
 export { HelpCenterScreen } from './HelpCenterScreen';

@@ -1,7 +1,7 @@
 import { createPersistor, getIsLoading, getIsOnboardingCompleted, makeStore, setAuthUser, setHasAcceptPrivacyPolicy, type KeyValueStorage } from '../state';
 import { slideNumberInView } from '../ui/paging';
 import { canSubmitRegistration } from './registration';
-import { submitUserRegistrationForm } from './useRegistrationForm';
+import { submitUserRegistrationForm } from './operations';
 
 const errorsFor = (firstName: string, lastName: string) => {
   const store = makeStore();
@@ -37,7 +37,7 @@ describe('submitUserRegistrationForm', () => {
   it('completes onboarding at once and opens the tabs after two seconds', () => {
     const store = validStore();
     const openTabs = jest.fn();
-    submitUserRegistrationForm(store, openTabs);
+    store.dispatch(submitUserRegistrationForm(openTabs));
     expect(getIsLoading(store.getState())).toBe(true);
     expect(getIsOnboardingCompleted(store.getState())).toBe(true);
     jest.advanceTimersByTime(1999);
@@ -51,8 +51,8 @@ describe('submitUserRegistrationForm', () => {
   it('acts once however fast the taps come', () => {
     const store = validStore();
     const openTabs = jest.fn();
-    submitUserRegistrationForm(store, openTabs);
-    submitUserRegistrationForm(store, openTabs);
+    store.dispatch(submitUserRegistrationForm(openTabs));
+    store.dispatch(submitUserRegistrationForm(openTabs));
     jest.advanceTimersByTime(2000);
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +61,7 @@ describe('submitUserRegistrationForm', () => {
     const store = validStore();
     store.dispatch(setHasAcceptPrivacyPolicy(false));
     const openTabs = jest.fn();
-    submitUserRegistrationForm(store, openTabs);
+    store.dispatch(submitUserRegistrationForm(openTabs));
     jest.advanceTimersByTime(2000);
     expect(getIsOnboardingCompleted(store.getState())).toBe(false);
     expect(openTabs).not.toHaveBeenCalled();
@@ -76,7 +76,7 @@ describe('submitUserRegistrationForm', () => {
     const store = validStore();
     const persistor = createPersistor(store, { storage });
     await persistor.whenRestored();
-    submitUserRegistrationForm(store, jest.fn());
+    store.dispatch(submitUserRegistrationForm(jest.fn()));
     await persistor.flush();
     const last = JSON.parse(saved[saved.length - 1]);
     expect(last.state.onBoarding.isOnboardingCompleted).toBe(true);

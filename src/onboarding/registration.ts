@@ -12,6 +12,3 @@ export function canSubmitRegistration(
     user.hasAcceptPrivacyPolicy
   );
 }
-
-/** How long the registration pretends to work before the app opens. */
-export const REGISTRATION_PROCESSING_MS = 2000;

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -13,3 +13,9 @@ export function makeStore(preloadedState?: RootState) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * An operation: a step that reads the state when it runs and sends store
+ * operations. It returns what the caller needs to know (whether it acted).
+ */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
