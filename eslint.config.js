@@ -26,6 +26,40 @@ const featureZones = FEATURES.flatMap((feature) =>
   })),
 );
 
+// Components read queries and send operations; only the state layer and the
+// operations modules hold the store itself.
+const storeAccess = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/**/*operations.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-redux',
+            message: 'Use the typed hooks of the state layer.',
+          },
+        ],
+        patterns: [
+          {
+            group: ['**/state', '**/state/index'],
+            importNames: ['useAppStore', 'store'],
+            message: 'Components read queries and dispatch operations; the store stays in the state layer.',
+          },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.property.name='getState']",
+        message: 'Read state through queries in a component, or through an operation when it runs.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +72,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
+  storeAccess,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },

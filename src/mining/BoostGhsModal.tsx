@@ -1,11 +1,12 @@
 import { boost } from '../assets/images';
-import { effectiveValue, getMiningSpeed, getSpeedData, updateIncreaseSpeedAttempt, type RootState } from '../state';
-import { now } from '../platform/clock';
-import { shownSpeed } from './boosterRules';
-import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
+import { effectiveValue, getMiningSpeed, getSpeedData, type RootState } from '../state';
 import type { ModalControl } from '../ui/types';
+import { shownSpeed } from './boosterRules';
+import { increaseMiningSpeed } from './operations';
+import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
 
 const boostGhs: SessionBooster = {
+  kind: 'speed',
   picture: boost,
   title: 'Boost Gh/s',
   lead: 'You can collect more by boosting the mining Gh/s up to',
@@ -15,14 +16,13 @@ const boostGhs: SessionBooster = {
     const { maxBoostAttempt, increaseBoostAttempt } = getMiningSpeed(state);
     return maxBoostAttempt - increaseBoostAttempt;
   },
-  snapshotKey: (state: RootState) => getMiningSpeed(state).increaseBoostAttempt,
-  snapshot: (state: RootState) => {
+  snapshotSource: (state: RootState) => {
     const { increaseSpeedBy, increaseBoostAttempt } = getMiningSpeed(state);
-    return `${shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt)} Gh/s`;
+    return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   },
+  snapshot: (speed) => `${String(speed)} Gh/s`,
   gain: (state: RootState) => `+ ${getMiningSpeed(state).increaseSpeedBy} Gh/s`,
-  // The boost counts from this moment to the session's end.
-  grant: (dispatch) => dispatch(updateIncreaseSpeedAttempt({ dateTime: now() })),
+  grant: increaseMiningSpeed,
 };
 
 /** Raises the running session's speed by 50 Gh/s for a watched ad. */

@@ -3,52 +3,35 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenPage } from '../ui/ScreenPage';
 import { now } from '../platform/clock';
-import { MysteryBoxModal, RateUsModal } from '../rewards';
-import {
-  getIsAppRated,
-  getRewardData,
-  getSignupDatetime,
-  setDailyRewardTime,
-  setIsAppRated,
-  useAppDispatch,
-  useAppStore,
-} from '../state';
+import { isMysteryBoxDue, isRateUsDue, MysteryBoxModal, RateUsModal } from '../rewards';
+import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from '../state';
 import { ActionButton } from '../ui/ActionButton';
 import { GiftIcon } from '../ui/icons';
 import { palette, radii, spacing } from '../ui/theme';
 import { BoostGhsModal } from './BoostGhsModal';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
-import { isMysteryBoxDue, isRateUsDue } from './dashboardRules';
 import { IncreaseMiningTimeModal } from './IncreaseMiningTimeModal';
 import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const { dailyRewardTime } = useAppSelector(getRewardData);
+  const isAppRated = useAppSelector(getIsAppRated);
+  const signup = useAppSelector(getSignupDatetime);
   const [openIncreaseTime, setOpenIncreaseMiningTimeModal] = useState(false);
   const [openBoostGhs, setOpenBoostGhsModal] = useState(false);
   // Both offers are decided once, when the screen is made; a new day that begins
   // while the dashboard stays open brings the box at its next showing.
-  const [showMysteryBox, setShowMysteryBox] = useState(() =>
-    isMysteryBoxDue(getRewardData(store.getState()).dailyRewardTime, now()),
-  );
+  const [showMysteryBox, setShowMysteryBox] = useState(() => isMysteryBoxDue(dailyRewardTime, now()));
   const [openMysteryBox, setOpenMysteryBox] = useState(false);
-  const [showRateUs, setShowRateUs] = useState(() => {
-    const state = store.getState();
-    return isRateUsDue(getIsAppRated(state), getSignupDatetime(state), now());
-  });
+  const [showRateUs, setShowRateUs] = useState(() => isRateUsDue(isAppRated, signup, now()));
   const [openRateUs, setOpenRateUs] = useState(false);
 
-  const mystoryBoxRevealed = () => {
-    setShowMysteryBox(false);
-    dispatch(setDailyRewardTime(now()));
-  };
-  const rateUsRevealed = () => {
-    setShowRateUs(false);
-    dispatch(setIsAppRated(true));
-  };
+  // The operations that credit the rewards also mark them taken in the store;
+  // what is left here is to take the buttons away.
+  const mystoryBoxRevealed = () => setShowMysteryBox(false);
+  const rateUsRevealed = () => setShowRateUs(false);
 
   return (
     <View style={styles.screen}>

@@ -1,10 +1,12 @@
 import { hourglass } from '../assets/images';
-import { getMiningTimer, updateIncreaseTimeAttempt, type RootState } from '../state';
+import { getMiningTimer, type RootState } from '../state';
 import { timerText } from '../ui/countdown';
-import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
 import type { ModalControl } from '../ui/types';
+import { increaseMiningTimer } from './operations';
+import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
 
 const increaseTime: SessionBooster = {
+  kind: 'time',
   picture: hourglass,
   title: 'Increase Mining Time',
   lead: 'You can collect more by increasing the mining time up to',
@@ -14,10 +16,11 @@ const increaseTime: SessionBooster = {
     const { maxTimeAttempt, increaseTimeAttempt } = getMiningTimer(state);
     return maxTimeAttempt - increaseTimeAttempt;
   },
-  snapshotKey: (state: RootState) => getMiningTimer(state).miningEndTime,
-  snapshot: (state: RootState) => timerText(getMiningTimer(state).miningEndTime),
+  snapshotSource: (state: RootState) => getMiningTimer(state).miningEndTime,
+  // The time left at the moment the booster opened or the end moved; no ticker.
+  snapshot: (miningEndTime) => timerText(miningEndTime as RootState['mining']['timer']['miningEndTime']),
   gain: () => '+ 01:00:00',
-  grant: (dispatch) => dispatch(updateIncreaseTimeAttempt()),
+  grant: increaseMiningTimer,
 };
 
 /** Lengthens the running session by an hour for a watched ad. */

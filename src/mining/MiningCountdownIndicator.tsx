@@ -1,26 +1,13 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { now } from '../platform/clock';
-import {
-  effectiveValue,
-  getMiningSpeed,
-  getMiningTimer,
-  getSpeedData,
-  getTimeData,
-  setMiningEndTimer,
-  setMiningStartTimer,
-  toMillis,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '../state';
+import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
-import { MiningEarningModal } from './MiningEarningModal';
 import { useTimerService } from '../ui/timerService';
+import { MiningEarningModal } from './MiningEarningModal';
+import { startMiningSession } from './operations';
 import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 
@@ -40,6 +27,7 @@ export const WAVE_LAYERS: readonly WaveLayer[] = [
 export const WAVE_LOOP_MS = 5000;
 export const WAVE_LOOP_STEP_MS = 1500;
 
+const toTimestamp = (ms: number | null) => (ms === null ? null : new Date(ms));
 const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
 
 /**
@@ -49,9 +37,9 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator() {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
+  const startMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningStartTime));
   const [running, setRunning] = useState(false);
   const [settlementOpen, setSettlementOpen] = useState(false);
   const waveRef = useRef<WaveViewHandle>(null);
@@ -71,24 +59,17 @@ export function MiningCountdownIndicator() {
     if (followed === null || followed.endMs === null) return;
     if (followed.ahead) {
       const water = setTimeout(() => {
-        const { miningStartTime, miningEndTime } = getMiningTimer(store.getState());
-        waveRef.current?.setWaterHeight(waterLevel(miningStartTime, miningEndTime));
+        waveRef.current?.setWaterHeight(waterLevel(toTimestamp(startMs), toTimestamp(followed.endMs)));
       }, WATER_DELAY_MS);
       return () => clearTimeout(water);
     }
     // Ended while the disc was not shown: the running look stays off.
     const settle = setTimeout(() => setSettlementOpen(true), SETTLE_DELAY_MS);
     return () => clearTimeout(settle);
-  }, [followed, store]);
+  }, [followed, startMs]);
 
-  const startMining = () => {
-    const state = store.getState();
-    // A session that runs, or has ended and waits for its settlement, is not replaced.
-    if (getMiningTimer(state).miningEndTime !== null) return;
-    const start = now();
-    dispatch(setMiningStartTimer(start));
-    dispatch(setMiningEndTimer(dayjs(start).add(effectiveValue(getTimeData(state)), 'minute').toDate()));
-  };
+  // A session that runs, or has ended and waits for its settlement, is not replaced.
+  const startMining = () => void dispatch(startMiningSession());
 
   const sessionOver = useCallback(() => {
     setRunning(false);
@@ -142,23 +123,25 @@ export function MiningCountdownIndicator() {
  * with the running look and with the indicator.
  */
 function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
-  const store = useAppStore();
   const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
     updateTimerIndicator(new Date(endMs));
-    const ticker = setInterval(() => {
-      const left = remainingTime(getMiningTimer(store.getState()).miningEndTime);
-      if (left.distance > 0) {
-        setTimerIndicator(formatHms(left));
-        return;
-      }
-      clearInterval(ticker);
-      onEnd();
-    }, TICK_MS);
-    return () => clearInterval(ticker);
-  }, [endMs, onEnd, setTimerIndicator, store, updateTimerIndicator]);
+    const startTimer = () => {
+      const ticker = setInterval(() => {
+        const left = remainingTime(new Date(endMs));
+        if (left.distance > 0) {
+          setTimerIndicator(formatHms(left));
+          return;
+        }
+        clearInterval(ticker);
+        onEnd();
+      }, TICK_MS);
+      return () => clearInterval(ticker);
+    };
+    return startTimer();
+  }, [endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
 
   return (
     <Text style={[styles.large, styles.onLight]} role="timer" testID="mining-countdown">

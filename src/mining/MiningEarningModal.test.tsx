@@ -44,13 +44,23 @@ function Owner({ initiallyOpen, expose }: { initiallyOpen: boolean; expose: (set
 function renderModal(prepare: (store: AppStore) => void, initiallyOpen = true) {
   const store = makeStore();
   prepare(store);
-  const dispatch = jest.spyOn(store, 'dispatch');
+  // A settlement that reaches the store clears the session or, sent again on
+  // a cleared one, moves the balance; count those.
+  let settlements = 0;
+  let mining = store.getState().mining;
+  store.subscribe(() => {
+    const next = store.getState().mining;
+    const cleared = mining.timer.miningEndTime !== null && next.timer.miningEndTime === null;
+    const paidAgain = mining.timer.miningEndTime === null && next.data.currentBalance !== mining.data.currentBalance;
+    if (cleared || paidAgain) settlements += 1;
+    mining = next;
+  });
   render(
     <Provider store={store}>
       <Owner initiallyOpen={initiallyOpen} expose={(setOpen) => (setModalOpen = setOpen)} />
     </Provider>,
   );
-  const resets = () => dispatch.mock.calls.filter(([action]) => resetMiningSession.match(action)).length;
+  const resets = () => settlements;
   return { store, resets };
 }
 

@@ -3,19 +3,22 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { adConfig, useInterstitialAd, type AdUnitName } from '../ads';
 import { useIsOnline } from '../platform/useIsOnline';
-import { getMiningTimer, useAppSelector, useAppStore, type AppDispatch, type RootState } from '../state';
+import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, type AppThunk, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { fontSize, fontWeight, palette } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
-import { UiModal } from '../ui/UiModal';
-import { attemptsFootnote, boosterLook, isBoosterBlocked } from './boosterRules';
 import type { ModalControl } from '../ui/types';
+import { UiModal } from '../ui/UiModal';
+import { useIsAhead } from '../ui/useIsAhead';
+import { attemptsFootnote, boosterLook } from './boosterRules';
+import { boosterUse, boosterUsesLeft, type BoosterKind, type BoosterUse } from './operations';
 
 /** A new ad is asked for this long after the booster becomes usable, so each opening gets a fresh one. */
 export const PREPARE_AD_DELAY_MS = 1000;
 
 /** What sets one booster apart from the other. */
 export interface SessionBooster {
+  kind: BoosterKind;
   picture: ImageSourcePropType;
   title: string;
   lead: string;
@@ -24,63 +27,54 @@ export interface SessionBooster {
   /** Uses left in this session, from the store. */
   remaining: (state: RootState) => number;
   /** What the value line follows while the booster is open; a change takes a new snapshot. */
-  snapshotKey: (state: RootState) => unknown;
-  /** The value line's first part, as it stands at this moment. */
-  snapshot: (state: RootState) => string;
+  snapshotSource: (state: RootState) => unknown;
+  /** The value line's first part, from its source as it stands at this moment. */
+  snapshot: (source: unknown) => string;
   /** The value line's second part, what one use adds. */
   gain: (state: RootState) => string;
-  /** Sends the extension or the boost. */
-  grant: (dispatch: AppDispatch) => void;
+  /** The operation that grants the use one watched ad paid for. */
+  grant: (use: BoosterUse) => AppThunk<boolean>;
 }
 
-const miningEndTime = (state: RootState) => getMiningTimer(state).miningEndTime;
+const miningEndMs = (state: RootState) => toMillis(getMiningTimer(state).miningEndTime);
 const ignore = () => undefined;
 
 /** One session booster: an ad watched to the end buys one use, twice per session. */
 export function SessionBoosterModal({ open = false, setOpen = ignore, booster }: ModalControl & { booster: SessionBooster }) {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const online = useIsOnline();
   const remaining = useAppSelector(booster.remaining);
-  const endTime = useAppSelector(miningEndTime);
-  const blocked = isBoosterBlocked(remaining, endTime);
-  const snapshotKey = useAppSelector(booster.snapshotKey);
+  // The booster turns blocked the moment the session ends, not at the next redraw.
+  const running = useIsAhead(useAppSelector(miningEndMs));
+  const blocked = remaining <= 0 || !running;
+  const snapshotSource = useAppSelector(booster.snapshotSource);
   const gain = useAppSelector(booster.gain);
-  const [snapshot, setSnapshot] = useState<{ open: boolean; key: unknown; text: string }>({
+  const [snapshot, setSnapshot] = useState<{ open: boolean; source: unknown; text: string }>({
     open: false,
-    key: undefined,
+    source: undefined,
     text: '',
   });
-  // Set when the user asks for an ad; a close counts only once per such request.
-  const awaitingClose = useRef(false);
-
-  // What the ad controller asks after a close, to decide on a cooldown and the
-  // next ad: none are worth loading once the session is gone.
-  const usesLeftNow = () => {
-    const state = store.getState();
-    const left = booster.remaining(state);
-    return isBoosterBlocked(left, miningEndTime(state)) ? 0 : left;
-  };
-
-  // Read from the store when the ad is closed, not from the last render: the
-  // session may have ended or run out of uses while the ad was on screen.
-  const grantAfterAd = () => {
-    if (!awaitingClose.current) return;
-    awaitingClose.current = false;
-    if (usesLeftNow() > 0) booster.grant(store.dispatch);
-  };
+  // The use the ad on screen was asked for; its close grants that use once.
+  const pendingUse = useRef<BoosterUse | null>(null);
 
   const ad = useInterstitialAd({
     adUnitID: adConfig()[booster.adUnit],
-    refRemainingAttemept: usesLeftNow,
-    actionAfterCloseAd: grantAfterAd,
+    // Asked after a close, to decide on a cooldown and the next ad: none are
+    // worth loading once the session is over or out of uses.
+    refRemainingAttemept: () => dispatch(boosterUsesLeft(booster.kind)),
+    actionAfterCloseAd: () => {
+      const use = pendingUse.current;
+      pendingUse.current = null;
+      if (use !== null) dispatch(booster.grant(use));
+    },
   });
   const { setIsLoaded, initializeInterstitialAds } = ad;
 
   // Taken while drawing the opening, so it never shows the previous one. No
   // ticker: the value is the one of the moment the booster opened or its
   // session last changed. A closing keeps the text for the way out.
-  if (snapshot.open !== open || (open && !Object.is(snapshot.key, snapshotKey))) {
-    setSnapshot({ open, key: snapshotKey, text: open ? booster.snapshot(store.getState()) : snapshot.text });
+  if (snapshot.open !== open || (open && !Object.is(snapshot.source, snapshotSource))) {
+    setSnapshot({ open, source: snapshotSource, text: open ? booster.snapshot(snapshotSource) : snapshot.text });
   }
 
   useEffect(() => {
@@ -97,7 +91,7 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
   const footnote = attemptsFootnote(remaining);
 
   const watchAd = () => {
-    awaitingClose.current = true;
+    pendingUse.current = dispatch(boosterUse(booster.kind));
     void ad.showAd();
   };
 

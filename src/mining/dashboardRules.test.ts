@@ -1,30 +1,4 @@
-import { isMysteryBoxDue, isRateUsDue, superCoinsInUsdt } from './dashboardRules';
-
-// Local times: the box follows the calendar day where the device is.
-const local = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi);
-
-describe('the daily mystery box', () => {
-  it.each([
-    ['never opened', null, local(2026, 3, 1), true],
-    ['opened earlier today', local(2026, 3, 1, 0, 1), local(2026, 3, 1, 23, 59), false],
-    ['opened at 23:59 yesterday', local(2026, 2, 28, 23, 59), local(2026, 3, 1, 0, 0), true],
-    ['opened on a later day (clock set back)', local(2026, 3, 5), local(2026, 3, 1), true],
-    ['saved as text, today', local(2026, 3, 1, 8).toISOString(), local(2026, 3, 1, 20), false],
-  ])('%s: due %p', (_what, last, now, due) => {
-    expect(isMysteryBoxDue(last, now)).toBe(due);
-  });
-});
-
-describe('the rate-us offer', () => {
-  const signup = local(2026, 3, 1, 10);
-  it.each([
-    ['1 day and 23 hours after sign-up', false, local(2026, 3, 3, 9), false],
-    ['2 days after sign-up', false, local(2026, 3, 3, 10), true],
-    ['a week after, already rated', true, local(2026, 3, 8), false],
-  ])('%s: shown %p', (_what, rated, now, shown) => {
-    expect(isRateUsDue(rated, signup, now)).toBe(shown);
-  });
-});
+import { superCoinsInUsdt } from './dashboardRules';
 
 it.each([
   [1700, 1],

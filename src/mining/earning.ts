@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { nowMs } from '../platform/clock';
 import { getMiningSpeed, getMiningTimer, getRigData, getSpeedData, roundDown, sumOfBoughtUpgrades, toMillis, type RootState, type Timestamp, type UpgradeTrack } from '../state';
 
@@ -29,17 +31,33 @@ export interface SessionTimes {
  * A session's earning: its minutes at the rate per minute, plus 20 % of the rate
  * for every minute from each boost to the end. A missing start or end counts
  * as the moment of settlement.
+ *
+ * A session never earns for less than nothing, nor for more than its own
+ * length: a damaged record whose start lies after its end pays 0, and a boost
+ * stamped outside its session (a device clock set back or ahead) counts for
+ * at most the whole session.
  */
 export function sessionEarning(ratePerMinute: number, times: SessionTimes, atMs: number = nowMs()): number {
   const startMs = toMillis(times.miningStartTime) ?? atMs;
   const endMs = toMillis(times.miningEndTime) ?? atMs;
-  const minutes = wholeMinutes(startMs, endMs);
+  const minutes = Math.max(0, wholeMinutes(startMs, endMs));
   let boostMinutes = 0;
-  for (const boost of times.boostTimes) boostMinutes += wholeMinutes(toMillis(boost) ?? atMs, endMs);
+  for (const boost of times.boostTimes) {
+    boostMinutes += Math.min(minutes, Math.max(0, wholeMinutes(toMillis(boost) ?? atMs, endMs)));
+  }
   const minedPart = roundDown(minutes * ratePerMinute, 4);
   const boostPart = roundDown(boostMinutes * ((ratePerMinute * 20) / 100), 4);
   return roundDown(minedPart + boostPart, 4);
 }
+
+/** What a settlement is worked out from: the rate of the levels bought and the session's moments. */
+export const getSettlementInputs = createSelector(
+  [getRigData, getSpeedData, getMiningTimer, getMiningSpeed],
+  (rig, speed, timer, { boostTimes }) => ({
+    ratePerMinute: settlementRatePerMinute(rig, speed),
+    times: { miningStartTime: timer.miningStartTime, miningEndTime: timer.miningEndTime, boostTimes } as SessionTimes,
+  }),
+);
 
 /** The earning of the session in the store, at the moment of settlement. */
 export function getMiningEarning(state: RootState, atMs: number = nowMs()): number {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
-import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useAppStore } from '../state';
+import { getIsLoading, getIsOnboardingCompleted, readNow, setIsLoading, useAppDispatch, useAppSelector } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
@@ -23,14 +23,12 @@ const theme: Theme = {
 };
 
 export function Routes() {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector(getIsLoading);
+  const onboarded = useAppSelector(getIsOnboardingCompleted);
   // Chosen once: finishing onboarding moves on by replacing the screen, not by this flag.
-  const [initialRouteName] = useState(() =>
-    getIsOnboardingCompleted(store.getState()) ? navigationStrings.ROOT : navigationStrings.ON_BOARDING,
-  );
-  const [linking] = useState(makeLinking);
+  const [initialRouteName] = useState(() => (onboarded ? navigationStrings.ROOT : navigationStrings.ON_BOARDING));
+  const [linking] = useState(() => makeLinking(() => dispatch(readNow(getIsOnboardingCompleted))));
 
   // A loading flag saved as true by an earlier run must not keep the app covered.
   useEffect(() => {

@@ -14,7 +14,11 @@ function appScheme(): string {
   return (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'usdtminer';
 }
 
-export function makeLinking(): LinkingOptions<RootParamList> {
+/**
+ * `isOnboarded` is asked at each address change: until onboarding is
+ * completed every address leads back to it, so no link can skip registration.
+ */
+export function makeLinking(isOnboarded: () => boolean = () => true): LinkingOptions<RootParamList> {
   let started = false;
   return {
     prefixes: [`${appScheme()}://`],
@@ -44,6 +48,7 @@ export function makeLinking(): LinkingOptions<RootParamList> {
         started = true;
         return undefined;
       }
+      if (!isOnboarded()) return { routes: [{ name: n.ON_BOARDING }] };
       return getStateFromPath(path, options);
     },
   };

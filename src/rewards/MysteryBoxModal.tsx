@@ -5,13 +5,14 @@ import { adConfig, useInterstitialAd } from '../ads';
 import { mysteryBox as mysteryBoxPicture } from '../assets/images';
 import type { ModalControl } from '../ui/types';
 import { useIsOnline } from '../platform/useIsOnline';
-import { getRewardData, setTotalRewards, useAppStore } from '../state';
+import { useAppDispatch } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { Button } from '../ui/Button';
 import { fontSize, fontWeight, palette } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
+import { openMysteryBox } from './operations';
 
 export interface MysteryBoxModalProps extends ModalControl {
   mystoryBoxRevealed?: () => void;
@@ -24,7 +25,7 @@ const noFurtherAds = () => 0;
 
 /** The daily box of super coins, opened by watching an ad. */
 export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxRevealed = ignore }: MysteryBoxModalProps) {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const online = useIsOnline();
   // Drawn once for the life of the modal: closing and reopening shows the same box.
   const [amount] = useState(() => getRenderNumber(MYSTERY_BOX_MAX, MYSTERY_BOX_MIN));
@@ -35,8 +36,10 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
   const openMystoryBox = () => {
     if (opened.current) return;
     opened.current = true;
-    setRevealed(true);
-    store.dispatch(setTotalRewards(getRewardData(store.getState()).totalRewards + amount));
+    // A box opened today already (in another tab) pays nothing here, and must
+    // not claim that it did.
+    if (dispatch(openMysteryBox(amount))) setRevealed(true);
+    else setOpen(false);
     mystoryBoxRevealed();
   };
 

@@ -5,13 +5,14 @@ import { ratingStar } from '../assets/images';
 import type { ModalControl } from '../ui/types';
 import { formatLocaleNumber } from '../platform/numberFormat';
 import { openStoreListing } from '../platform/storeListing';
-import { useAppStore } from '../state';
+import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
-import { grantRateUsReward, RATE_US_SUPER_COINS, RATE_US_USDT, RATE_US_WAIT_MS } from './rateUs';
+import { grantRateUsReward } from './operations';
+import { RATE_US_SUPER_COINS, RATE_US_USDT, RATE_US_WAIT_MS } from './rateUs';
 
 export interface RateUsModalProps extends ModalControl {
   rateUsRevealed?: () => void;
@@ -21,7 +22,7 @@ const ignore = () => undefined;
 
 /** The one-time reward for rating the app on the store. */
 export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = ignore }: RateUsModalProps) {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [rated, setRated] = useState(false);
   const [waiting, setWaiting] = useState(false);
   // Taps can arrive faster than the button is redrawn disabled.
@@ -40,7 +41,7 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
     // Deliberately never cleared: closing the modal or leaving the tab does
     // not take the reward away.
     setTimeout(() => {
-      grantRateUsReward(store);
+      dispatch(grantRateUsReward());
       setRated(true);
       revealedRef.current();
       setWaiting(false);

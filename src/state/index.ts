@@ -40,7 +40,7 @@ export const { setAuthUser, setHasAcceptPrivacyPolicy, setIsAppRated } = authUse
 export const { requestWithdrawal, resetWithdrawalHistory } = withdrawalSlice.actions;
 
 export * from './queries';
-export { makeStore, type AppStore, type AppDispatch, type AppThunk } from './store';
+export { makeStore, readNow, type AppStore, type AppDispatch, type AppThunk } from './store';
 export { runSimulatedProcessing, SIMULATED_PROCESSING_MS, type SimulatedProcessing } from './processing';
 export type { RootState } from './rootReducer';
 export { createPersistor, STORAGE_KEY, backupKeyPrefix, type Persistor, type KeyValueStorage } from './persistence';

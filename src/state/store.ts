@@ -19,3 +19,13 @@ export type AppDispatch = AppStore['dispatch'];
  * operations. It returns what the caller needs to know (whether it acted).
  */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/**
+ * A query answered when the step runs rather than at the last render: for a
+ * callback that fires later (an address change, a timer) and must see the
+ * state as it is then.
+ */
+export const readNow =
+  <T>(query: (state: RootState) => T): AppThunk<T> =>
+  (_dispatch, getState) =>
+    query(getState());
