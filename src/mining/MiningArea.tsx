@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getMiningSpeed, getMiningTimer, useAppSelector } from '../state';
+import { getMiningSpeed, getMiningTimer, toMillis, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { HourglassHalfIcon, RocketLaunchIcon } from '../ui/icons';
 import { palette } from '../ui/theme';
-import { isBoosterBlocked } from './boosterRules';
+import { useIsAhead } from '../ui/useIsAhead';
 import { MiningCountdownIndicator } from './MiningCountdownIndicator';
 import type { BoosterOpeners } from './types';
 
@@ -17,14 +17,18 @@ const DISC_OVERLAP = 40;
 /** The session indicator between the two booster buttons, on its discs. */
 export function MiningArea({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
   // A dot means the booster can be used now: a session runs and uses remain.
-  const timeDot = useAppSelector((state) => {
-    const { maxTimeAttempt, increaseTimeAttempt, miningEndTime } = getMiningTimer(state);
-    return !isBoosterBlocked(maxTimeAttempt - increaseTimeAttempt, miningEndTime);
+  // The dots go the moment the session ends, by a timer set for that moment.
+  const running = useIsAhead(useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime)));
+  const timeLeft = useAppSelector((state) => {
+    const { maxTimeAttempt, increaseTimeAttempt } = getMiningTimer(state);
+    return maxTimeAttempt - increaseTimeAttempt;
   });
-  const speedDot = useAppSelector((state) => {
+  const speedLeft = useAppSelector((state) => {
     const { maxBoostAttempt, increaseBoostAttempt } = getMiningSpeed(state);
-    return !isBoosterBlocked(maxBoostAttempt - increaseBoostAttempt, getMiningTimer(state).miningEndTime);
+    return maxBoostAttempt - increaseBoostAttempt;
   });
+  const timeDot = running && timeLeft > 0;
+  const speedDot = running && speedLeft > 0;
   return (
     <View style={styles.area}>
       <View style={styles.buttons}>

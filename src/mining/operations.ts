@@ -15,6 +15,7 @@ import {
   type AppThunk,
   type RootState,
 } from '../state';
+import { isBoosterBlocked } from './boosterRules';
 
 /** What one opening of the settlement worked out: the amount, and the end of the session it is for. */
 export interface Settlement {
@@ -78,10 +79,8 @@ export const boosterUsesLeft =
   (kind: BoosterKind, atMs: number = nowMs()): AppThunk<number> =>
   (_dispatch, getState) => {
     const state = getState();
-    const endMs = toMillis(getMiningTimer(state).miningEndTime);
-    if (endMs === null || endMs <= atMs) return 0;
     const { used, max } = usesOf(state, kind);
-    return Math.max(0, max - used);
+    return isBoosterBlocked(max - used, getMiningTimer(state).miningEndTime, atMs) ? 0 : max - used;
   };
 
 /** Whether `use` is still the next use of an unsettled session. */
