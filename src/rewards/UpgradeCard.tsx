@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nowMs } from '../platform/clock';
 import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector, type UpgradeTrackName } from '../state';
 import { Button, type ButtonColor } from '../ui/Button';
 import { PolygonHourglassHalf, PolygonPickaxe, PolygonRocketLaunch, type EmblemProps } from '../ui/emblems';
@@ -54,6 +55,12 @@ export const upgradeCardKinds: Readonly<Record<UpgradeTrackName, UpgradeCardKind
   },
 };
 
+/**
+ * A second tap this soon after a purchase is the same tap repeated: the card
+ * has already moved on to the next level, which the user has not yet seen.
+ */
+export const REPEATED_TAP_MS = 600;
+
 /** One upgrade track: its value now, what the next level adds, and the purchase. */
 export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
   const dispatch = useAppDispatch();
@@ -63,6 +70,14 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
   const offer = upgradeOffer(track, currentBalance, totalRewards);
   const { Emblem } = kind;
   const testID = `upgrade-card-${kind.track}`;
+  const lastPurchaseAt = useRef(Number.NEGATIVE_INFINITY);
+
+  const buy = () => {
+    const since = nowMs() - lastPurchaseAt.current;
+    // A clock set back since then does not hold the card up.
+    if (since >= 0 && since < REPEATED_TAP_MS) return;
+    if (dispatch(upgradeLevel(kind.track, offer.currentLevel))) lastPurchaseAt.current = nowMs();
+  };
 
   return (
     <View style={styles.card} testID={testID}>
@@ -112,7 +127,7 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
             color={kind.buttonColor}
             disabled={!offer.affordable}
             accessibilityLabel={upgradeButtonLabel(kind.title, offer)}
-            onPress={() => dispatch(upgradeLevel(kind.track, offer.currentLevel))}
+            onPress={buy}
           >
             Upgrade
           </Button>

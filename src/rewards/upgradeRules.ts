@@ -71,7 +71,7 @@ function shift(value: number, places: number): number {
 
 /**
  * `a - b` as the two numbers print. Binary subtraction lands below the decimal
- * result (3.0003 - 3 is 0.000299999…), which the rounding down that follows
+ * result (5.3 - 5 is 0.2999999999999998), which the rounding down that follows
  * would turn into a lost ten-thousandth; on whole numbers of the smallest
  * place the difference is exact.
  */
