@@ -27,7 +27,11 @@ export function UpgradeScreen() {
         <Text style={styles.lead}>Upgrade mining Rig, Time, and Speed to generate more coins</Text>
       </View>
       <View style={styles.chips}>
-        <Chip label={`${balance} USDT`} testID="upgrade-usdt-chip" icon={<TetherIcon size={24} color={palette.primaryPale} background={palette.primary} />}>
+        <Chip
+          label={`${balance} USDT`}
+          testID="upgrade-usdt-chip"
+          icon={<TetherIcon size={24} color={palette.primaryPale} background={palette.primary} />}
+        >
           {balance}
         </Chip>
         <Chip label={`${coins} super coins`} testID="upgrade-coins-chip" icon={<SuperCoinIcon size={24} />}>
