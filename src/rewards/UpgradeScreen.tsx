@@ -1,11 +1,73 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { upgrade as upgradePicture } from '../assets/images';
+import { formatLocaleNumber } from '../platform/numberFormat';
+import { getMiningData, getRewardData, useAppSelector } from '../state';
+import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 
-/** The rig, speed and time upgrades live here. */
+/** The rig, speed and time upgrades, bought with USDT and super coins together. */
 export function UpgradeScreen() {
+  const { currentBalance } = useAppSelector(getMiningData);
+  const { totalRewards } = useAppSelector(getRewardData);
+  const balance = formatLocaleNumber(currentBalance);
+  const coins = formatLocaleNumber(totalRewards);
   return (
     <ScreenPage testID="upgrade-screen">
       <ScreenNavigation hideBackButton />
+      <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          Upgrade
+        </Text>
+        <Text style={styles.lead}>Upgrade mining Rig, Time, and Speed to generate more coins</Text>
+      </View>
+      <View style={styles.chips}>
+        <Chip
+          label={`${balance} USDT`}
+          testID="upgrade-usdt-chip"
+          icon={<TetherIcon size={24} color={palette.primaryPale} background={palette.primary} />}
+        >
+          {balance}
+        </Chip>
+        <Chip label={`${coins} super coins`} testID="upgrade-coins-chip" icon={<SuperCoinIcon size={24} />}>
+          {coins}
+        </Chip>
+      </View>
+      <MiningRingCard />
+      <MiningSpeedCard />
+      <MiningTimeCard />
     </ScreenPage>
   );
 }
+
+function Chip({ icon, label, testID, children }: { icon: ReactNode; label: string; testID: string; children: string }) {
+  return (
+    <View style={styles.chip} accessible accessibilityLabel={label} testID={testID}>
+      {icon}
+      <Text style={styles.chipText}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 160 },
+  texts: { gap: spacing.xs, alignItems: 'center' },
+  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  lead: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: palette.white,
+    borderRadius: radii.round,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  chipText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+});

@@ -5,3 +5,6 @@ export { RateUsModal, type RateUsModalProps } from './RateUsModal';
 export { isFlipRoundWaiting } from './flipRules';
 export { isMysteryBoxDue, isRateUsDue } from './rewardRules';
 export { openMysteryBox, grantRateUsReward } from './operations';
+export { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
+export { upgradeLevel } from './upgradeOperations';
+export { getFormatedTime } from './upgradeRules';

@@ -1,0 +1,168 @@
+import { useRef, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nowMs } from '../platform/clock';
+import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector, type UpgradeTrackName } from '../state';
+import { Button, type ButtonColor } from '../ui/Button';
+import { PolygonHourglassHalf, PolygonPickaxe, PolygonRocketLaunch, type EmblemProps } from '../ui/emblems';
+import { SuperCoinIcon, TetherIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { upgradeLevel, upgradeTracks } from './upgradeOperations';
+import { getFormatedTime, levelText, upgradeButtonLabel, upgradeOffer } from './upgradeRules';
+
+/** All that sets one track's card apart from the others. */
+export interface UpgradeCardKind {
+  track: UpgradeTrackName;
+  title: string;
+  Emblem: ComponentType<EmblemProps>;
+  label: string;
+  formatValue: (value: number) => string;
+  formatStep: (step: number) => string;
+  buttonColor: ButtonColor;
+}
+
+// Rounding to 6 places takes off what adding the steps in binary leaves over
+// (0.0025 + 0.001 + 0.0015 + 0.002 is 0.007000000000000001).
+const shown = (value: number) => String(roundDown(value, 6));
+
+export const upgradeCardKinds: Readonly<Record<UpgradeTrackName, UpgradeCardKind>> = {
+  rig: {
+    track: 'rig',
+    title: 'Mining Rig',
+    Emblem: PolygonPickaxe,
+    label: 'Upgrade Rig by',
+    formatValue: (value) => `${shown(value)}/min`,
+    formatStep: (step) => `${String(step)}/min`,
+    buttonColor: 'slate',
+  },
+  speed: {
+    track: 'speed',
+    title: 'Mining Speed',
+    Emblem: PolygonRocketLaunch,
+    label: 'Upgrade Speed by',
+    formatValue: (value) => `${shown(value)} Gh/s`,
+    formatStep: (step) => `${String(step)} Gh/s`,
+    buttonColor: 'primary',
+  },
+  time: {
+    track: 'time',
+    title: 'Mining Time',
+    Emblem: PolygonHourglassHalf,
+    label: 'Upgrade Time by',
+    formatValue: getFormatedTime,
+    formatStep: getFormatedTime,
+    buttonColor: 'slate',
+  },
+};
+
+/**
+ * A second tap this soon after a purchase is the same tap repeated: the card
+ * has already moved on to the next level, which the user has not yet seen.
+ */
+export const REPEATED_TAP_MS = 600;
+
+/** One upgrade track: its value now, what the next level adds, and the purchase. */
+export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
+  const dispatch = useAppDispatch();
+  const track = useAppSelector(upgradeTracks[kind.track].getTrack);
+  const { currentBalance } = useAppSelector(getMiningData);
+  const { totalRewards } = useAppSelector(getRewardData);
+  const offer = upgradeOffer(track, currentBalance, totalRewards);
+  const { Emblem } = kind;
+  const testID = `upgrade-card-${kind.track}`;
+  const lastPurchaseAt = useRef(Number.NEGATIVE_INFINITY);
+
+  const buy = () => {
+    const since = nowMs() - lastPurchaseAt.current;
+    // A clock set back since then does not hold the card up.
+    if (since >= 0 && since < REPEATED_TAP_MS) return;
+    if (dispatch(upgradeLevel(kind.track, offer.currentLevel))) lastPurchaseAt.current = nowMs();
+  };
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <Emblem style={styles.emblem} />
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {kind.title}
+        </Text>
+        <Text style={styles.level} testID={`${testID}-level`}>
+          {levelText(offer.currentLevel)}
+        </Text>
+      </View>
+      <View style={styles.box}>
+        {offer.atMax || offer.step === null ? (
+          <Text style={styles.max}>Max</Text>
+        ) : (
+          <>
+            <Text style={styles.label}>{kind.label}</Text>
+            <View style={styles.values}>
+              <Text style={styles.value} testID={`${testID}-value`}>
+                {kind.formatValue(offer.value)}
+              </Text>
+              <Text style={styles.step} testID={`${testID}-step`}>
+                + {kind.formatStep(offer.step)}
+              </Text>
+            </View>
+          </>
+        )}
+      </View>
+      {offer.price === null ? null : (
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <View style={styles.price}>
+              <TetherIcon size={20} color={palette.primaryPale} background={palette.primary} />
+              <Text style={[styles.amount, !offer.usdtEnough && styles.short]} testID={`${testID}-usdt-price`}>
+                {String(offer.price.usdtCoin)}
+              </Text>
+            </View>
+            <View style={styles.price}>
+              <SuperCoinIcon size={20} />
+              <Text style={[styles.amount, !offer.coinsEnough && styles.short]} testID={`${testID}-coins-price`}>
+                {String(offer.price.superCoins)}
+              </Text>
+            </View>
+          </View>
+          <Button
+            color={kind.buttonColor}
+            disabled={!offer.affordable}
+            accessibilityLabel={upgradeButtonLabel(kind.title, offer)}
+            onPress={buy}
+          >
+            Upgrade
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const MiningRingCard = () => <UpgradeCard kind={upgradeCardKinds.rig} />;
+export const MiningSpeedCard = () => <UpgradeCard kind={upgradeCardKinds.speed} />;
+export const MiningTimeCard = () => <UpgradeCard kind={upgradeCardKinds.time} />;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.primaryPale,
+    borderColor: palette.primaryLighter,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  emblem: { width: 48, height: 48, alignSelf: 'center' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.slate },
+  level: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate500 },
+  box: { backgroundColor: palette.white, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
+  max: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.primary, textAlign: 'center' },
+  label: { fontSize: fontSize.sm, color: palette.slate500 },
+  values: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
+  value: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.slate },
+  step: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.primary },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, flexShrink: 1 },
+  price: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  amount: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+  short: { color: palette.red },
+});
