@@ -116,8 +116,10 @@ export const increaseMiningSpeed =
     if (!isCurrentUse(state, 'speed', use)) return false;
     const { miningStartTime, miningEndTime } = getMiningTimer(state);
     const endMs = toMillis(miningEndTime) as number;
-    const startMs = toMillis(miningStartTime) ?? endMs;
-    const at = Math.min(Math.max(nowMs(), Math.min(startMs, endMs)), endMs);
+    const startMs = Math.min(toMillis(miningStartTime) ?? endMs, endMs);
+    // A boost is bought with an ad watched after the session began, so its
+    // moment lies after the start, never at it.
+    const at = Math.min(Math.max(nowMs(), startMs + 1), endMs);
     dispatch(updateIncreaseSpeedAttempt({ dateTime: new Date(at) }));
     return true;
   };

@@ -1,5 +1,6 @@
 import { now } from '../platform/clock';
 import {
+  decimalSum,
   getIsAppRated,
   getMiningData,
   getRewardData,
@@ -37,7 +38,7 @@ export const openMysteryBox =
 export const grantRateUsReward = (): AppThunk<boolean> => (dispatch, getState) => {
   const state = getState();
   if (getIsAppRated(state)) return false;
-  dispatch(setCurrentBalance(getMiningData(state).currentBalance + RATE_US_USDT));
+  dispatch(setCurrentBalance(decimalSum(getMiningData(state).currentBalance, RATE_US_USDT)));
   dispatch(setTotalRewards(getRewardData(state).totalRewards + RATE_US_SUPER_COINS));
   dispatch(setIsAppRated(true));
   return true;

@@ -1,7 +1,6 @@
 import { makeStore, getRigData, getTimeData, setRigCurrentLevel, type UpgradeTrack } from '../state';
 import {
   balanceAfterPayment,
-  decimalDifference,
   getFormatedTime,
   levelText,
   upgradeButtonLabel,
@@ -104,16 +103,5 @@ describe('the balance after a payment', () => {
     [0.3, 0.1, 0.2],
   ])('%p less %p is %p', (balance, price, after) => {
     expect(balanceAfterPayment(balance, price)).toBe(after);
-  });
-
-  it.each([
-    [3.0003, 3, 0.0003],
-    [0.3, 0.1, 0.2],
-    [1, 1e-7, 0.9999999],
-    [5, 10, -5],
-    // Too many digits to shift into a whole number: the plain difference.
-    [12.345678901234567, 2, 12.345678901234567 - 2],
-  ])('the decimal difference of %p and %p is %p', (a, b, difference) => {
-    expect(decimalDifference(a, b)).toBe(difference);
   });
 });

@@ -3,6 +3,7 @@ import {
   effectiveValue,
   nextIncrement,
   nextPrice,
+  decimalDifference,
   roundDown,
   type UpgradeCost,
   type UpgradeTrack,
@@ -55,33 +56,6 @@ export function upgradeButtonLabel(title: string, offer: UpgradeOffer): string {
   const buys = `Upgrade ${title} to level ${offer.currentLevel + 1} for ${offer.price.usdtCoin} USDT and ${offer.price.superCoins} super coins`;
   const short = [!offer.usdtEnough && 'USDT', !offer.coinsEnough && 'super coins'].filter(Boolean);
   return short.length === 0 ? buys : `${buys}, not enough ${short.join(' and ')}`;
-}
-
-/** Decimal places of a number as it prints (1e-7 has 7, 3.0003 has 4). */
-function decimalPlaces(value: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  const fraction = mantissa.split('.')[1]?.length ?? 0;
-  return Math.max(0, fraction - Number(exponent));
-}
-
-function shift(value: number, places: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Number(`${mantissa}e${Number(exponent) + places}`);
-}
-
-/**
- * `a - b` as the two numbers print. Binary subtraction lands below the decimal
- * result (5.3 - 5 is 0.2999999999999998), which the rounding down that follows
- * would turn into a lost ten-thousandth; on whole numbers of the smallest
- * place the difference is exact.
- */
-export function decimalDifference(a: number, b: number): number {
-  if (!Number.isFinite(a) || !Number.isFinite(b)) return a - b;
-  const places = Math.max(decimalPlaces(a), decimalPlaces(b));
-  const scaledA = shift(a, places);
-  const scaledB = shift(b, places);
-  if (!Number.isSafeInteger(scaledA) || !Number.isSafeInteger(scaledB)) return a - b;
-  return shift(scaledA - scaledB, -places);
 }
 
 /** The USDT balance once a price is paid: at most four decimals, rounded down. */

@@ -46,7 +46,7 @@ export type { RootState } from './rootReducer';
 export { createPersistor, STORAGE_KEY, backupKeyPrefix, type Persistor, type KeyValueStorage } from './persistence';
 export { useAppSelector, useAppDispatch, useAppStore, useIsRestored } from './hooks';
 export { toDate, toMillis, type Timestamp } from './timestamp';
-export { roundDown } from './rounding';
+export { roundDown, decimalSum, decimalDifference } from './rounding';
 export { INVALID_FIELD_MESSAGE, type UserProfile, type RegisterFormErrors } from './authUserSlice';
 export type { FlipCard, ConvertHistoryEntry } from './rewardSlice';
 export type { WithdrawalHistoryEntry } from './withdrawalSlice';

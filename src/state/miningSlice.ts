@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { roundDown } from './rounding';
+import { decimalSum, roundDown } from './rounding';
 import { s } from './shape';
 import { toDate, type Timestamp } from './timestamp';
 
@@ -76,7 +76,8 @@ export const miningSlice = createSlice({
       state.timer.increaseTimeAttempt = 0;
       state.speed.boostTimes = [];
       state.speed.increaseBoostAttempt = 0;
-      state.data.currentBalance = roundDown(state.data.currentBalance + action.payload.earning, 4);
+      // Added as the amounts print, so collecting 0.1 on 0.7 gives 0.8 and not 0.7999.
+      state.data.currentBalance = roundDown(decimalSum(state.data.currentBalance, action.payload.earning), 4);
     },
   },
 });

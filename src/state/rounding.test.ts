@@ -1,4 +1,4 @@
-import { roundDown } from './rounding';
+import { decimalDifference, decimalSum, roundDown } from './rounding';
 
 describe('roundDown', () => {
   it.each([
@@ -31,4 +31,26 @@ describe('roundDown', () => {
     expect(roundDown(Number.NaN, 2)).toBeNaN();
     expect(roundDown(Infinity, 2)).toBe(Infinity);
   });
+});
+
+it.each([
+  [3.0003, 3, 0.0003],
+  [0.3, 0.1, 0.2],
+  [1, 1e-7, 0.9999999],
+  [5, 10, -5],
+  // Too many digits to shift into a whole number: the plain difference.
+  [12.345678901234567, 2, 12.345678901234567 - 2],
+])('the decimal difference of %p and %p is %p', (a, b, difference) => {
+  expect(decimalDifference(a, b)).toBe(difference);
+});
+
+it.each([
+  [0.7, 0.1, 0.8],
+  [1.2, 0.3, 1.5],
+  [0.1, 0.2, 0.3],
+  [0.1234, 1.47, 1.5934],
+  [1e-7, 1, 1.0000001],
+  [12.345678901234567, 2, 12.345678901234567 + 2],
+])('the decimal sum of %p and %p is %p', (a, b, sum) => {
+  expect(decimalSum(a, b)).toBe(sum);
 });
