@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   makeStore,
@@ -10,15 +9,12 @@ import {
   updateIncreaseSpeedAttempt,
 } from '../state';
 import { DashboardOverview } from './DashboardOverview';
+import { renderWithStore } from '../testing/renderWithStore';
 
 function renderOverview(prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined) {
   const store = makeStore();
   prepare(store);
-  render(
-    <Provider store={store}>
-      <DashboardOverview />
-    </Provider>,
-  );
+  renderWithStore(<DashboardOverview />, { store });
   return store;
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   makeStore,
@@ -11,6 +10,7 @@ import {
 } from '../state';
 import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 
@@ -21,11 +21,12 @@ function renderPanel(prepare: (store: AppStore) => void = () => undefined) {
   const store = makeStore();
   prepare(store);
   const openers = { setOpenIncreaseMiningTimeModal: jest.fn(), setOpenBoostGhsModal: jest.fn() };
-  render(
-    <Provider store={store}>
+  renderWithStore(
+    <>
       <MiningArea {...openers} />
       <TipsSlides {...openers} />
-    </Provider>,
+    </>,
+    { store },
   );
   return { store, ...openers };
 }

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   createPersistor,
@@ -19,6 +18,7 @@ import {
   type AppStore,
 } from '../state';
 import { MiningCountdownIndicator } from './MiningCountdownIndicator';
+import { renderWithStore } from '../testing/renderWithStore';
 
 // The wave's drawing has tests of its own; here only the heights it is given matter.
 const waterHeights: number[] = [];
@@ -46,12 +46,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 function renderIndicator(prepare: (store: AppStore) => void = () => undefined) {
   const store = makeStore();
   prepare(store);
-  const view = render(
-    <Provider store={store}>
-      <MiningCountdownIndicator />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<MiningCountdownIndicator />, { store });
 }
 
 /** A session that started `startMinAgo` minutes ago and lasts `minutes`, held as saved text. */
@@ -151,11 +146,7 @@ describe('MiningCountdownIndicator', () => {
     await persistor.whenRestored();
     expect(typeof getMiningTimer(store.getState()).miningEndTime).toBe('string');
 
-    render(
-      <Provider store={store}>
-        <MiningCountdownIndicator />
-      </Provider>,
-    );
+    renderWithStore(<MiningCountdownIndicator />, { store });
     expect(countdown()).toHaveTextContent('01:00:00');
     expect(indicator()).toBeDisabled();
     advance(150);

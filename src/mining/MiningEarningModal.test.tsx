@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
 
 import {
   getMiningData,
@@ -15,6 +14,7 @@ import {
   type AppStore,
 } from '../state';
 import { MiningEarningModal } from './MiningEarningModal';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const T0 = Date.parse('2026-03-01T12:00:00.000Z');
 const MINUTE = 60_000;
@@ -55,11 +55,7 @@ function renderModal(prepare: (store: AppStore) => void, initiallyOpen = true) {
     if (cleared || paidAgain) settlements += 1;
     mining = next;
   });
-  render(
-    <Provider store={store}>
-      <Owner initiallyOpen={initiallyOpen} expose={(setOpen) => (setModalOpen = setOpen)} />
-    </Provider>,
-  );
+  renderWithStore(<Owner initiallyOpen={initiallyOpen} expose={(setOpen) => (setModalOpen = setOpen)} />, { store });
   const resets = () => settlements;
   return { store, resets };
 }

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { AdSdkContext } from '../ads';
+import { renderWithStore } from '../testing/renderWithStore';
 import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import type { Connected } from '../platform/connectivity';
 import {
@@ -49,14 +48,8 @@ function renderBooster(Booster: Booster, { session = true, online = true as Conn
     store.dispatch(setMiningEndTimer(new Date(END_MS)));
   }
   const setOpen = jest.fn();
-  const tree = (open: boolean) => (
-    <Provider store={store}>
-      <AdSdkContext.Provider value={sdk}>
-        <Booster open={open} setOpen={setOpen} />
-      </AdSdkContext.Provider>
-    </Provider>
-  );
-  const view = render(tree(true));
+  const tree = (open: boolean) => <Booster open={open} setOpen={setOpen} />;
+  const view = renderWithStore(tree(true), { store, adSdk: sdk });
   report(online);
   return { store, setOpen, reopen: (open: boolean) => view.rerender(tree(open)) };
 }

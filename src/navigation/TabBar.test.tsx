@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore, setLastFlipTime } from '../state';
 import { TabRoutes } from './TabRoutes';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
 
@@ -13,12 +13,11 @@ afterEach(() => jest.useRealTimers());
 
 function renderTabs() {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <TabRoutes />
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <TabRoutes />
+    </NavigationContainer>,
+    { store },
   );
   return store;
 }

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AdSdkContext } from '../ads';
+import { renderWithStore } from '../testing/renderWithStore';
 import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import { IncreaseMiningTimeModal } from '../mining';
 import * as clock from '../platform/clock';
@@ -44,14 +43,12 @@ function renderBox({ online = true as Connected, totalRewards = 1000 } = {}) {
   const revealed = jest.fn();
   const setOpen = jest.fn();
   const tree = ({ box, booster = false }: Shown) => (
-    <Provider store={store}>
-      <AdSdkContext.Provider value={sdk}>
-        <MysteryBoxModal open={box} setOpen={setOpen} mystoryBoxRevealed={revealed} />
-        <IncreaseMiningTimeModal open={booster} />
-      </AdSdkContext.Provider>
-    </Provider>
+    <>
+      <MysteryBoxModal open={box} setOpen={setOpen} mystoryBoxRevealed={revealed} />
+      <IncreaseMiningTimeModal open={booster} />
+    </>
   );
-  const view = render(tree({ box: true }));
+  const view = renderWithStore(tree({ box: true }), { store, adSdk: sdk });
   report(online);
   return { store, revealed, setOpen, show: (shown: Shown) => view.rerender(tree(shown)) };
 }

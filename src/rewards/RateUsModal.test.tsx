@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
-import { Provider } from 'react-redux';
 
 import { getIsAppRated, getMiningData, getRewardData, makeStore, setCurrentBalance, setTotalRewards } from '../state';
 import { RateUsModal } from './RateUsModal';
+import { renderWithStore } from '../testing/renderWithStore';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 const mockOpenURL = jest.mocked(openURL);
@@ -27,11 +27,7 @@ function makeRewardStore() {
 function renderRateUs(store = makeRewardStore()) {
   const revealed = jest.fn();
   const setOpen = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <RateUsModal open setOpen={setOpen} rateUsRevealed={revealed} />
-    </Provider>,
-  );
+  const view = renderWithStore(<RateUsModal open setOpen={setOpen} rateUsRevealed={revealed} />, { store });
   return { store, revealed, setOpen, unmount: view.unmount };
 }
 

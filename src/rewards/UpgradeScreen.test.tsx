@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   makeStore,
@@ -14,6 +13,7 @@ import {
 import { palette } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard, REPEATED_TAP_MS } from './UpgradeCard';
 import { UpgradeScreen } from './UpgradeScreen';
+import { renderWithStore } from '../testing/renderWithStore';
 
 function storeWith(balance: number, coins: number, levels: { rig?: number; speed?: number; time?: number } = {}) {
   const store = makeStore();
@@ -26,12 +26,11 @@ function storeWith(balance: number, coins: number, levels: { rig?: number; speed
 }
 
 function renderScreen(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <UpgradeScreen />
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <UpgradeScreen />
+    </NavigationContainer>,
+    { store },
   );
 }
 
@@ -55,12 +54,13 @@ describe('the cards by level', () => {
 
   it.each(cases)('at level %p', (level, rig, rigStep, speed, speedStep, time, timeStep) => {
     const store = storeWith(0, 0, { rig: level, speed: level, time: level });
-    render(
-      <Provider store={store}>
+    renderWithStore(
+      <>
         <MiningRingCard />
         <MiningSpeedCard />
         <MiningTimeCard />
-      </Provider>,
+      </>,
+      { store },
     );
     for (const [track, title, label, value, step] of [
       ['rig', 'Mining Rig', 'Upgrade Rig by', rig, rigStep],
@@ -78,12 +78,13 @@ describe('the cards by level', () => {
 
   it('at level 5 reads Max, with no price and no button', () => {
     const store = storeWith(1e6, 1e6, { rig: 5, speed: 5, time: 5 });
-    render(
-      <Provider store={store}>
+    renderWithStore(
+      <>
         <MiningRingCard />
         <MiningSpeedCard />
         <MiningTimeCard />
-      </Provider>,
+      </>,
+      { store },
     );
     for (const track of ['rig', 'speed', 'time']) {
       expect(card(track).getByTestId(`upgrade-card-${track}-level`)).toHaveTextContent('Level 5');
