@@ -4,7 +4,8 @@ export { AdLab } from './AdLab';
 export { adConfig, AD_UNIT_NAMES, type AdConfig, type AdUnitName } from './adConfig';
 export { AD_COOLDOWN_SECONDS, DEFAULT_AD_TIMER } from './adRules';
 export { adTimerService, useAdTimerService, type AdTimerService } from './adTimerService';
-export { AdSdkContext, interstitialAd, useInterstitialAd, type InterstitialAd } from './interstitialAd';
+export { AdSdkContext, interstitialAd, useInterstitialAd, useIsAdOnScreen, type InterstitialAd } from './interstitialAd';
+export { adScreenOf, type AdScreen } from './adScreen';
 export type { InterstitialAdInputs } from './interstitialController';
 export { initializeAdSdk, SimulatedAdHost } from './sdk';
 

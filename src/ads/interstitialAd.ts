@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { adScreenOf } from './adScreen';
 import { useAdCountdown } from './adTimerService';
 import { createInterstitialController, type InterstitialAdInputs } from './interstitialController';
 import { adSdk, type AdSdk } from './sdk';
@@ -46,3 +47,9 @@ export function useInterstitialAd(inputs: InterstitialAdInputs): InterstitialAd 
 
 /** The same hook under the controller's own name. */
 export const interstitialAd = useInterstitialAd;
+
+/** Whether an ad covers the app right now; redraws its owner when that changes. */
+export function useIsAdOnScreen(): boolean {
+  const screen = adScreenOf(useContext(AdSdkContext));
+  return useSyncExternalStore(screen.subscribe, screen.isOnScreen, screen.isOnScreen);
+}

@@ -171,3 +171,36 @@ describe('several controllers', () => {
     expect(controller.getFlags().isLoaded).toBe(false);
   });
 });
+
+describe('a watched ad pays its owner', () => {
+  it('once, even when the owner has gone before the ad closes', async () => {
+    const { controller, owner } = setUp(2);
+    await showLoadedAd(controller);
+    controller.detach();
+    sdk.emit('hidden');
+    sdk.emit('hidden');
+    expect(owner.granted).toBe(1);
+  });
+
+  it('when the close reaches a controller set up later, which starts no cooldown of its own', async () => {
+    const first = setUp(2);
+    await showLoadedAd(first.controller);
+    // Another screen sets up its ad while the first one is on screen.
+    const second = setUp(2);
+    sdk.emit('hidden');
+    expect(first.owner.granted).toBe(1);
+    expect(second.owner.granted).toBe(0);
+    jest.advanceTimersByTime(1000);
+    // A cooldown started by the close would read 4 by now.
+    expect(second.controller.cooldown.getAdTimder()).toBe(0);
+    expect(sdk.loads).toHaveLength(2);
+  });
+
+  it('nothing when the ad fails to appear', async () => {
+    const { controller, owner } = setUp(2);
+    await showLoadedAd(controller);
+    sdk.emit('displayFailed');
+    sdk.emit('hidden');
+    expect(owner.granted).toBe(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { AD_COOLDOWN_SECONDS, RELOAD_AFTER_CLOSE_MS, retryDelayMs } from './adRules';
+import { adScreenOf } from './adScreen';
 import { createAdCountdown, type AdCountdown } from './adTimerService';
 import type { AdSdk } from './sdk/port';
 
@@ -43,6 +44,7 @@ export function createInterstitialController(sdk: AdSdk, initialInputs: Intersti
   let flags: InterstitialAdFlags = { isLoaded: false, isRunning: false };
   let failuresInARow = 0;
   let attached = true;
+  const adScreen = adScreenOf(sdk);
 
   const setFlags = (change: Partial<InterstitialAdFlags>) => {
     const next = { ...flags, ...change };
@@ -74,9 +76,12 @@ export function createInterstitialController(sdk: AdSdk, initialInputs: Intersti
     setFlags({ isLoaded: true });
   };
 
+  // The close action has already run by the time this hears the close (see
+  // `adScreen`); what is left is this owner's own bookkeeping, and only if the
+  // ad was its own.
   const onHidden = () => {
-    const { actionAfterCloseAd, refRemainingAttemept } = inputs;
-    actionAfterCloseAd?.();
+    if (!flags.isRunning) return;
+    const { refRemainingAttemept } = inputs;
     setFlags({ isLoaded: false });
     if (refRemainingAttemept() > 0) {
       cooldown.start();
@@ -111,9 +116,17 @@ export function createInterstitialController(sdk: AdSdk, initialInputs: Intersti
     initializeInterstitialAds() {
       if (!attached) return;
       sdk.setInterstitialListener('loaded', whileAttached(onLoaded));
-      sdk.setInterstitialListener('hidden', whileAttached(onHidden));
+      // Whoever hears a close or a failed display tells the ad screen first, so
+      // the ad's owner is paid even when this controller is not that owner.
+      sdk.setInterstitialListener('hidden', () => {
+        adScreen.closed();
+        whileAttached(onHidden)();
+      });
       sdk.setInterstitialListener('loadFailed', whileAttached(onLoadFailed));
-      sdk.setInterstitialListener('displayFailed', whileAttached(onDisplayFailed));
+      sdk.setInterstitialListener('displayFailed', () => {
+        adScreen.failed();
+        whileAttached(onDisplayFailed)();
+      });
       loadInterstitial();
     },
     async showAd() {
@@ -125,8 +138,12 @@ export function createInterstitialController(sdk: AdSdk, initialInputs: Intersti
       // A readiness check that throws counts as not ready.
       const ready = await sdk.isInterstitialReady(adUnitID).catch(() => false);
       if (!attached) return;
-      if (ready) sdk.showInterstitial(adUnitID);
-      else setFlags({ isRunning: false });
+      if (ready) {
+        // Read when the ad closes, so a close after the owner has gone still
+        // runs the owner's last action.
+        adScreen.shown(() => inputs.actionAfterCloseAd?.());
+        sdk.showInterstitial(adUnitID);
+      } else setFlags({ isRunning: false });
     },
     setInputs(next) {
       inputs = next;

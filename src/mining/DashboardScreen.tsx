@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenPage } from '../ui/ScreenPage';
@@ -32,6 +32,13 @@ export function DashboardScreen() {
   // what is left here is to take the buttons away.
   const mystoryBoxRevealed = () => setShowMysteryBox(false);
   const rateUsRevealed = () => setShowRateUs(false);
+  // The settlement must be pressable: nothing stays open over it.
+  const closeDialogs = useCallback(() => {
+    setOpenIncreaseMiningTimeModal(false);
+    setOpenBoostGhsModal(false);
+    setOpenMysteryBox(false);
+    setOpenRateUs(false);
+  }, []);
 
   return (
     <View style={styles.screen}>
@@ -42,6 +49,7 @@ export function DashboardScreen() {
           <MiningArea
             setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
             setOpenBoostGhsModal={setOpenBoostGhsModal}
+            onSettlementOpen={closeDialogs}
           />
           <TipsSlides
             setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}

@@ -6,7 +6,7 @@ import { HourglassHalfIcon, RocketLaunchIcon } from '../ui/icons';
 import { palette } from '../ui/theme';
 import { useIsAhead } from '../ui/useIsAhead';
 import { MiningCountdownIndicator } from './MiningCountdownIndicator';
-import type { BoosterOpeners } from './types';
+import type { BoosterOpeners, SettlementWatcher } from './types';
 
 const ignore = () => undefined;
 const OUTER_DISC = 256;
@@ -15,7 +15,11 @@ const INNER_DISC = 228;
 const DISC_OVERLAP = 40;
 
 /** The session indicator between the two booster buttons, on its discs. */
-export function MiningArea({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
+export function MiningArea({
+  setOpenIncreaseMiningTimeModal = ignore,
+  setOpenBoostGhsModal = ignore,
+  onSettlementOpen,
+}: BoosterOpeners & SettlementWatcher) {
   // A dot means the booster can be used now: a session runs and uses remain.
   // The dots go the moment the session ends, by a timer set for that moment.
   const running = useIsAhead(useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime)));
@@ -50,7 +54,7 @@ export function MiningArea({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
       </View>
       <View style={styles.outerDisc}>
         <View style={styles.innerDisc}>
-          <MiningCountdownIndicator />
+          <MiningCountdownIndicator onSettlementOpen={onSettlementOpen} />
         </View>
       </View>
     </View>

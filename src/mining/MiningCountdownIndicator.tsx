@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
@@ -8,6 +9,7 @@ import { formatHms, remainingTime } from '../ui/countdown';
 import { useTimerService } from '../ui/timerService';
 import { MiningEarningModal } from './MiningEarningModal';
 import { startMiningSession } from './operations';
+import type { SettlementWatcher } from './types';
 import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 
@@ -27,6 +29,7 @@ export const WAVE_LAYERS: readonly WaveLayer[] = [
 export const WAVE_LOOP_MS = 5000;
 export const WAVE_LOOP_STEP_MS = 1500;
 
+const ignore = () => undefined;
 const toTimestamp = (ms: number | null) => (ms === null ? null : new Date(ms));
 const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
 
@@ -36,12 +39,13 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * it opens the settlement. The session lives in the store, so the disc picks
  * up a running or ended one wherever it finds it.
  */
-export function MiningCountdownIndicator() {
+export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
   const dispatch = useAppDispatch();
+  const adOnScreen = useIsAdOnScreen();
   const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
   const startMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningStartTime));
   const [running, setRunning] = useState(false);
-  const [settlementOpen, setSettlementOpen] = useState(false);
+  const [settlementDue, setSettlementDue] = useState(false);
   const waveRef = useRef<WaveViewHandle>(null);
 
   // Which end the disc last followed, and whether it lay ahead then. Decided in
@@ -53,7 +57,16 @@ export function MiningCountdownIndicator() {
     setFollowed({ endMs, ahead });
     // Without a session ahead the disc must not stay disabled.
     setRunning(ahead);
+    // An extension granted after the end (its ad was on screen then) revives
+    // the session: there is nothing to settle yet.
+    if (ahead) setSettlementDue(false);
   }
+  // The session's end is not settled under an ad: the ad's close may still
+  // lengthen it.
+  const settlementOpen = settlementDue && !adOnScreen;
+  useEffect(() => {
+    if (settlementOpen) onSettlementOpen();
+  }, [settlementOpen, onSettlementOpen]);
 
   useEffect(() => {
     if (followed === null || followed.endMs === null) return;
@@ -64,7 +77,7 @@ export function MiningCountdownIndicator() {
       return () => clearTimeout(water);
     }
     // Ended while the disc was not shown: the running look stays off.
-    const settle = setTimeout(() => setSettlementOpen(true), SETTLE_DELAY_MS);
+    const settle = setTimeout(() => setSettlementDue(true), SETTLE_DELAY_MS);
     return () => clearTimeout(settle);
   }, [followed, startMs]);
 
@@ -73,7 +86,7 @@ export function MiningCountdownIndicator() {
 
   const sessionOver = useCallback(() => {
     setRunning(false);
-    setSettlementOpen(true);
+    setSettlementDue(true);
   }, []);
 
   return (
@@ -112,7 +125,7 @@ export function MiningCountdownIndicator() {
           </>
         )}
       </Pressable>
-      <MiningEarningModal open={settlementOpen} setOpen={setSettlementOpen} />
+      <MiningEarningModal open={settlementOpen} setOpen={setSettlementDue} />
     </>
   );
 }

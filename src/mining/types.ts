@@ -3,3 +3,8 @@ export interface BoosterOpeners {
   setOpenIncreaseMiningTimeModal?: (open: boolean) => void;
   setOpenBoostGhsModal?: (open: boolean) => void;
 }
+
+/** Told when the settlement comes up, so that no other dialog stays over it. */
+export interface SettlementWatcher {
+  onSettlementOpen?: () => void;
+}
