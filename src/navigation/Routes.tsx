@@ -8,6 +8,7 @@ import { getIsLoading, getIsOnboardingCompleted, readNow, setIsLoading, useAppDi
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
+import { useHistoryHeldUnderAds } from './historyHold';
 import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
@@ -29,6 +30,8 @@ export function Routes() {
   // Chosen once: finishing onboarding moves on by replacing the screen, not by this flag.
   const [initialRouteName] = useState(() => (onboarded ? navigationStrings.ROOT : navigationStrings.ON_BOARDING));
   const [linking] = useState(() => makeLinking(() => dispatch(readNow(getIsOnboardingCompleted))));
+
+  useHistoryHeldUnderAds();
 
   // A loading flag saved as true by an earlier run must not keep the app covered.
   useEffect(() => {
