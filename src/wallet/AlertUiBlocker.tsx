@@ -19,6 +19,7 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
       <View
         ref={covered}
         style={styles.covered}
+        testID="alert-ui-blocker-covered"
         pointerEvents="none"
         aria-hidden
         accessibilityElementsHidden

@@ -10,7 +10,7 @@ import {
   updateSuperCoinsHistory,
   type AppThunk,
 } from '../state';
-import { canConvert, canWithdraw, conversionAmount, subtractAmounts } from './walletRules';
+import { addAmounts, canConvert, canWithdraw, conversionAmount, subtractAmounts } from './walletRules';
 
 /**
  * Converts every super coin held into USDT after the two-second processing.
@@ -19,7 +19,9 @@ import { canConvert, canWithdraw, conversionAmount, subtractAmounts } from './wa
  * from the coins as they stand then: a reward that arrived meanwhile (the
  * rate-us grant runs on its own timer) is kept rather than overwritten. If
  * fewer than S coins are left by then (spent from another tab), nothing is
- * converted. Returns whether a conversion was started.
+ * converted. The sum is taken on the decimals of its two amounts, so it is
+ * the exact decimal sum and not the binary one a cent below it. Returns
+ * whether a conversion was started.
  */
 export const requestConvertCoin = (): AppThunk<boolean> => (dispatch, getState) => {
   const state = getState();
@@ -31,7 +33,7 @@ export const requestConvertCoin = (): AppThunk<boolean> => (dispatch, getState) 
       steps: (send, read) => {
         const coinsNow = getRewardData(read()).totalRewards;
         if (coinsNow < coins) return;
-        send(setCurrentBalance(getMiningData(read()).currentBalance + amount));
+        send(setCurrentBalance(addAmounts(getMiningData(read()).currentBalance, amount)));
         send(updateSuperCoinsHistory({ superCoins: coins, coins: amount }));
         send(setTotalRewards(coinsNow - coins));
       },

@@ -1,4 +1,5 @@
 import {
+  addAmounts,
   canConvert,
   canWithdraw,
   conversionAmount,
@@ -46,6 +47,16 @@ describe('the withdrawal rules', () => {
     [0, false],
   ])('a balance of %p may be withdrawn: %p', (balance, allowed) => {
     expect(canWithdraw(balance, 100)).toBe(allowed);
+  });
+
+  it.each([
+    [1.47, 2, 3.47],
+    [0.1234, 1.47, 1.5934],
+    [0.1, 0.2, 0.3],
+    [1234.5678, 0.01, 1234.5778],
+    [0, 1.47, 1.47],
+  ])('%p plus %p is %p', (a, b, sum) => {
+    expect(addAmounts(a, b)).toBe(sum);
   });
 
   it.each([

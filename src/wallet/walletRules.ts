@@ -28,14 +28,19 @@ const decimalsOf = (value: number): number => {
 };
 
 /**
- * `a - b` on the decimals the two amounts print with, so 103.1 - 100.1 is 3
- * rather than 3.0000000000000053. Used when something was added to a balance
- * while a withdrawal of `b` was being processed.
+ * Sums of amounts on the decimals the two amounts print with, so 1.47 + 2 is
+ * 3.47 rather than 3.4699999999999998, which a later cut to four decimals
+ * would turn into 3.4699.
  */
-export function subtractAmounts(a: number, b: number): number {
+function onDecimalsOf(a: number, b: number, result: number): number {
   const places = Math.min(20, Math.max(decimalsOf(a), decimalsOf(b)));
-  return Number((a - b).toFixed(places));
+  return Number(result.toFixed(places));
 }
+
+export const addAmounts = (a: number, b: number): number => onDecimalsOf(a, b, a + b);
+
+/** Used when something was credited to a balance while a withdrawal of `b` was processed. */
+export const subtractAmounts = (a: number, b: number): number => onDecimalsOf(a, b, a - b);
 
 /** "05, Mar 2026" in local time; the cards show it in capitals. */
 export const formatHistoryDate = (createdAt: Timestamp): string => {
