@@ -20,8 +20,9 @@ export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
       {...row}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <ActionButton size="sm" accessibilityLabel={title} focusable={false} tabIndex={-1}>
+      {/* A picture of a button inside the row's own: no second target, no second stop for the keyboard or a screen reader. */}
+      <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={title} focusable={false} tabIndex={-1}>
           {icon}
         </ActionButton>
       </View>
