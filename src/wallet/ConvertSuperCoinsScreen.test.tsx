@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getMiningData, getRewardData, setCurrentBalance, setTotalRewards, updateSuperCoinsHistory } from '../state';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
-import { renderWalletScreen } from './walletTestHarness';
+import { pressBack, renderWalletScreen } from './walletTestHarness';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
@@ -68,7 +68,7 @@ it('completes the conversion when the screen is left during the wait', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Convert super coins' }));
   fireEvent.press(convertButton());
   act(() => void jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  pressBack();
   act(() => void jest.advanceTimersByTime(100));
   expect(screen.queryByTestId('convert-screen')).toBeNull();
   act(() => void jest.advanceTimersByTime(1400));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAuthUser, setAuthUser, setCurrentBalance, setTotalRewards, type AppStore } from '../state';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
-import { renderWalletScreen } from './walletTestHarness';
+import { pressBack, renderWalletScreen } from './walletTestHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -52,7 +52,7 @@ it.each([
   openProfile();
   fireEvent.press(screen.getByRole('button', { name: row }));
   expect(screen.getByTestId(screenId)).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  pressBack();
   act(() => void jest.advanceTimersByTime(100));
   expect(screen.queryByTestId(screenId)).toBeNull();
   expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -44,4 +44,10 @@ export function renderWalletScreen(first: string, prepare: (store: AppStore) => 
     </Provider>,
   );
   return store;
+}
+
+/** The back control of the screen on top; the screens below it stay mounted in the stack. */
+export function pressBack(): void {
+  const backs = screen.getAllByRole('button', { name: 'Back' });
+  fireEvent.press(backs[backs.length - 1]);
 }
