@@ -44,7 +44,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
           label="Current balance"
           value={`${formatLocaleNumber(currentBalance)} ${coinCode}`}
           button={
-            <ActionButton size="sm" color="primary" accessibilityLabel="Current balance" accessibilityRole="image" focusable={false}>
+            <ActionButton size="sm" color="primary" accessibilityLabel="Current balance" accessibilityRole="image" focusable={false} tabIndex={-1}>
               <TetherIcon size={actionIconSize('sm')} color={palette.white} />
             </ActionButton>
           }
@@ -54,7 +54,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
           label="Super coins"
           value={formatLocaleNumber(totalRewards)}
           button={
-            <ActionButton size="sm" color="white" accessibilityLabel="Super coins" accessibilityRole="image" focusable={false}>
+            <ActionButton size="sm" color="white" accessibilityLabel="Super coins" accessibilityRole="image" focusable={false} tabIndex={-1}>
               <SuperCoinIcon size={actionIconSize('sm')} />
             </ActionButton>
           }

@@ -79,3 +79,14 @@ it('lists earlier requests oldest first, each quantity in the locale format', ()
   expect(screen.getByText('2,500.5 USDT')).toBeOnTheScreen();
   expect(screen.queryByText('Withdrawal history not found')).toBeNull();
 });
+
+it('records the request when the screen is gone before the wait is over', () => {
+  const store = openWith(150.25);
+  fireEvent.changeText(addressField(), 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb');
+  fireEvent.press(requestButton());
+  act(() => void jest.advanceTimersByTime(500));
+  screen.unmount();
+  act(() => void jest.advanceTimersByTime(1500));
+  expect(getWithdrawalData(store.getState()).withdrawalHistory).toMatchObject([{ quantity: 150.25 }]);
+  expect(getMiningData(store.getState()).currentBalance).toBe(0);
+});
