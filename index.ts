@@ -3,4 +3,7 @@ import { registerRootComponent } from 'expo';
 import App from './src/navigation/App';
 import { startGallery } from './src/ui/gallery/entry';
 
-if (!startGallery()) registerRootComponent(App);
+// The withdrawal screen has no route in this release; its gallery page shows it.
+const galleryPages = { wallet: () => import('./src/wallet/WalletGallery').then((m) => m.WalletGallery) };
+
+if (!startGallery(galleryPages)) registerRootComponent(App);

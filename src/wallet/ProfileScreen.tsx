@@ -1,10 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getMiningData, useAppSelector } from '../state';
+import { actionIconSize } from '../ui/ActionButton';
+import { ArrowsLeftRightIcon, HandshakeIcon } from '../ui/icons';
+import { navigationStrings } from '../ui/routes/navigationStrings';
+import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
+import { fontSize, palette, radii, spacing } from '../ui/theme';
+import { MenuItem } from './MenuItem';
+import { ProfileDetail } from './ProfileDetail';
+
+export const APP_VERSION_TEXT = 'v1.0.4';
 
 export function ProfileScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
+  const { coinCode } = useAppSelector(getMiningData);
+  const iconSize = actionIconSize('sm');
   return (
     <ScreenPage testID="profile-screen">
       <ScreenNavigation />
+      <ProfileDetail />
+      <View style={styles.panel}>
+        <MenuItem
+          title="Convert super coins"
+          description={`Convert your super coins into the ${coinCode}`}
+          icon={<ArrowsLeftRightIcon size={iconSize} color={palette.slate} weight="bold" />}
+          onPress={() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS)}
+        />
+        <MenuItem
+          title="Refer friends!"
+          description="Invite your friend and get rewards!"
+          icon={<HandshakeIcon size={iconSize} color={palette.slate} />}
+          onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
+        />
+        <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+      </View>
     </ScreenPage>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+  version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: palette.slate400 },
+});

@@ -1,3 +1,15 @@
 export { ProfileScreen } from './ProfileScreen';
 export { ConvertSuperCoinsScreen } from './ConvertSuperCoinsScreen';
 export { ReferFriendsScreen } from './ReferFriendsScreen';
+export { WithdrawalEarningsScreen } from './WithdrawalEarningsScreen';
+export { ProfileDetail } from './ProfileDetail';
+export { ProfileEditModal } from './ProfileEditModal';
+export { MenuItem } from './MenuItem';
+export { ConvertSuperCoinForm } from './ConvertSuperCoinForm';
+export { ConvertHistoryCard } from './ConvertHistoryCard';
+export { WithdrawalForm } from './WithdrawalForm';
+export { WithdrawalHistoryCard } from './WithdrawalHistoryCard';
+export { InviteFriendCard } from './InviteFriendCard';
+export { RedeemGiftVoucherCard } from './RedeemGiftVoucherCard';
+export { AlertUiBlocker } from './AlertUiBlocker';
+export { requestConvertCoin, sendRequestWithdrawal, updateProfileNames } from './operations';

@@ -1,0 +1,66 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { InfoIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing, withAlpha } from '../ui/theme';
+import { useInert } from './inert';
+
+/**
+ * The "coming soon" notice over the area of features that are not ready. It
+ * owns the area it covers: every touch on it lands on the veil, and the
+ * controls beneath are hidden from screen readers and taken out of the
+ * keyboard's reach, so they can be seen and not used.
+ */
+export function AlertUiBlocker({ children }: { children?: ReactNode }) {
+  const covered = useRef<View>(null);
+  useInert(covered);
+  return (
+    <View style={styles.area}>
+      <View
+        ref={covered}
+        style={styles.covered}
+        testID="alert-ui-blocker-covered"
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {children}
+      </View>
+      {/* Claims every touch that starts on the area; a drag may still go to the scroll view. */}
+      <View style={styles.veil} onStartShouldSetResponder={() => true} testID="alert-ui-blocker" />
+      <View style={styles.notice} pointerEvents="none">
+        <InfoIcon size={20} color={palette.white} weight="fill" />
+        <View style={styles.lines}>
+          <Text style={styles.title}>Comming soon...</Text>
+          <Text style={styles.text}>
+            Our technical team is currently working on the refer feature. This feature is available in upcomming release.
+          </Text>
+          <Text style={styles.text}>Thank you for your support.</Text>
+          <Text style={[styles.text, styles.signature]}>~ Team</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'relative' },
+  covered: { gap: spacing.lg },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.white, 0.5), borderRadius: radii.lg },
+  notice: {
+    position: 'absolute',
+    top: spacing.lg,
+    left: spacing.lg,
+    right: spacing.lg,
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: palette.slate,
+  },
+  lines: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.white },
+  text: { fontSize: fontSize.sm, color: palette.slate300 },
+  signature: { textAlign: 'right' },
+});

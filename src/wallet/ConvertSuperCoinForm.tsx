@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLocaleNumber } from '../platform/numberFormat';
+import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
+import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { ArrowsLeftRightIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { requestConvertCoin } from './operations';
+import { canConvert, conversionAmount } from './walletRules';
+
+export function ConvertSuperCoinForm() {
+  const dispatch = useAppDispatch();
+  const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
+  const { coinCode } = useAppSelector(getMiningData);
+  const amount = conversionAmount(totalRewards, perCoinRewardValue);
+  const enabled = canConvert(totalRewards, minRewardQuantity);
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.tiles}>
+        <View style={styles.tile} testID="convert-coins-tile">
+          <Text style={styles.tileLabel}>Super coins</Text>
+          <Text style={styles.tileValue}>{formatLocaleNumber(totalRewards)}</Text>
+        </View>
+        <View style={[styles.tile, styles.accentTile]} testID="convert-amount-tile">
+          <Text style={[styles.tileLabel, styles.onAccent]}>{coinCode}</Text>
+          <Text style={[styles.tileValue, styles.onAccent]}>{formatLocaleNumber(amount)}</Text>
+        </View>
+        <View style={styles.controlPlace} pointerEvents="box-none">
+          <ActionButton
+            size="sm"
+            color="slate"
+            disabled={!enabled}
+            accessibilityLabel={`Convert super coins into ${coinCode}`}
+            onPress={() => void dispatch(requestConvertCoin())}
+            testID="convert-button"
+          >
+            <ArrowsLeftRightIcon size={actionIconSize('sm')} color={palette.white} weight="bold" />
+          </ActionButton>
+        </View>
+      </View>
+      <Text style={styles.note}>
+        * Minimum <Text style={styles.bold}>{formatLocaleNumber(minRewardQuantity)} Super coins</Text> required to convert
+        into {coinCode}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  tiles: { flexDirection: 'row', gap: spacing.sm },
+  tile: {
+    flex: 1,
+    minHeight: 88,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    gap: spacing.xs,
+    backgroundColor: palette.slate100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accentTile: { backgroundColor: palette.primary },
+  tileLabel: { fontSize: fontSize.sm, color: palette.slate500 },
+  tileValue: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
+  onAccent: { color: palette.white },
+  // Centred over the seam between the two tiles.
+  controlPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold, color: palette.slate },
+});

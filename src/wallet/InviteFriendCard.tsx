@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getAuthUser, useAppSelector } from '../state';
+import { Button } from '../ui/Button';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+
+const ignore = () => undefined;
+
+/** Inviting is announced as coming soon: the button is drawn and does nothing. */
+export function InviteFriendCard() {
+  const { uuid } = useAppSelector(getAuthUser);
+  return (
+    <View style={styles.card} testID="invite-friend-card">
+      <Text style={styles.heading}>Invite a friend. Get free crypto.</Text>
+      <Text style={styles.text}>
+        Mining crypto is good, but free crypto is better! Collect free crypto worth $100* on your friend&apos;s first mining.
+      </Text>
+      <View style={styles.codeBlock}>
+        <Text style={styles.label}>Referral code</Text>
+        <View style={styles.codeBox} testID="referral-code">
+          <Text style={styles.code}>#{uuid}</Text>
+        </View>
+      </View>
+      <Button color="white" size="lg" onPress={ignore}>
+        Invite Friend
+      </Button>
+      <Text style={styles.terms}>Terms &amp; Conditions*</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.primary, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.white },
+  text: { fontSize: fontSize.md, color: palette.primaryPale },
+  codeBlock: { gap: spacing.xs },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.white },
+  codeBox: {
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.md,
+    backgroundColor: palette.primaryPale,
+  },
+  code: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.primaryDark, letterSpacing: 1 },
+  terms: { textAlign: 'center', fontSize: fontSize.sm, color: palette.white },
+});

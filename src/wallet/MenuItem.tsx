@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+
+import { ActionButton } from '../ui/ActionButton';
+import { fontSize, fontWeight, opacity, palette, spacing } from '../ui/theme';
+
+export interface MenuItemProps extends Omit<PressableProps, 'children' | 'style'> {
+  title: string;
+  description: string;
+  icon: ReactNode;
+}
+
+/** One menu row; the whole row is the touch target, the round icon is only its picture. */
+export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      {...row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {/* A picture of a button inside the row's own: no second target, no second stop for the keyboard or a screen reader. */}
+      <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={title} focusable={false} tabIndex={-1}>
+          {icon}
+        </ActionButton>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  pressed: { opacity: opacity.pressed },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+  description: { fontSize: fontSize.sm, color: palette.slate500 },
+});

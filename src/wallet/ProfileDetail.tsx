@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { avatar } from '../assets/images';
+import { capitaliseWords } from '../mining';
+import { formatLocaleNumber } from '../platform/numberFormat';
+import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
+import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { ProfileEditModal } from './ProfileEditModal';
+
+const AVATAR_SIZE = 128;
+
+export function ProfileDetail({ style, ...container }: ViewProps) {
+  const [editing, setEditing] = useState(false);
+  const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
+  const { currentBalance, coinCode } = useAppSelector(getMiningData);
+  const { totalRewards } = useAppSelector(getRewardData);
+
+  return (
+    <View {...container} style={[styles.block, style]}>
+      <View style={styles.identity}>
+        <View style={styles.avatarPlace}>
+          <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+          <ActionButton
+            size="xs"
+            color="white"
+            accessibilityLabel="Edit profile"
+            onPress={() => setEditing(true)}
+            style={styles.pen}
+          >
+            <PenIcon size={actionIconSize('xs')} color={palette.primary} weight="bold" />
+          </ActionButton>
+        </View>
+        <Text style={styles.name} accessibilityRole="header" testID="profile-name">
+          {`${capitaliseWords(firstName)} ${capitaliseWords(lastName)}`}
+        </Text>
+        <Text style={styles.id}>#{uuid}</Text>
+      </View>
+
+      <View style={styles.holdings}>
+        <Holding
+          label="Current balance"
+          value={`${formatLocaleNumber(currentBalance)} ${coinCode}`}
+          button={
+            <ActionButton size="sm" color="primary" accessibilityLabel="Current balance" accessibilityRole="image" focusable={false} tabIndex={-1}>
+              <TetherIcon size={actionIconSize('sm')} color={palette.white} />
+            </ActionButton>
+          }
+          testID="profile-balance"
+        />
+        <Holding
+          label="Super coins"
+          value={formatLocaleNumber(totalRewards)}
+          button={
+            <ActionButton size="sm" color="white" accessibilityLabel="Super coins" accessibilityRole="image" focusable={false} tabIndex={-1}>
+              <SuperCoinIcon size={actionIconSize('sm')} />
+            </ActionButton>
+          }
+          testID="profile-coins"
+        />
+      </View>
+      <ProfileEditModal open={editing} setOpen={setEditing} />
+    </View>
+  );
+}
+
+function Holding({ label, value, button, testID }: { label: string; value: string; button: React.ReactNode; testID: string }) {
+  return (
+    <View style={styles.holding} testID={testID}>
+      {button}
+      <View style={styles.holdingTexts}>
+        <Text style={styles.holdingValue}>{value}</Text>
+        <Text style={styles.holdingLabel}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xxl },
+  identity: { alignItems: 'center', gap: spacing.xs },
+  avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.sm },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: radii.round },
+  pen: { position: 'absolute', right: 0, bottom: 0 },
+  name: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  id: {
+    fontSize: fontSize.sm,
+    color: palette.primary,
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    fontWeight: fontWeight.semibold,
+  },
+  holdings: { flexDirection: 'row', gap: spacing.md },
+  holding: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  holdingTexts: { flex: 1, gap: 2 },
+  holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.slate },
+  holdingLabel: { fontSize: fontSize.sm, color: palette.slate500 },
+});

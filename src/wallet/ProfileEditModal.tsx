@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { avatar } from '../assets/images';
+import { getAuthUser, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
+import { Button } from '../ui/Button';
+import { dialogText } from '../ui/dialogText';
+import { InputField } from '../ui/InputField';
+import type { ModalControl } from '../ui/types';
+import { UiModal } from '../ui/UiModal';
+import { updateProfileNames } from './operations';
+
+const ignore = () => undefined;
+
+export function ProfileEditModal({ open = false, setOpen = ignore }: ModalControl) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getAuthUser);
+  const errors = useAppSelector(getRegisterFormErrors);
+  const [values, setValues] = useState({ firstName: '', lastName: '' });
+  const [wasOpen, setWasOpen] = useState(false);
+  // Each opening starts from the stored names, copied in the same render that
+  // opens the dialog, so the fields never show the previous opening's text.
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setValues({ firstName: user.firstName, lastName: user.lastName });
+  }
+
+  const editProfile = () => {
+    dispatch(updateProfileNames(values));
+    setOpen(false);
+  };
+
+  return (
+    <UiModal open={open} setOpen={setOpen} imageUrl={avatar} imageClass={styles.avatar} accessibilityLabel="Edit Profile">
+      <Text style={dialogText.title} accessibilityRole="header">
+        Edit Profile
+      </Text>
+      <InputField
+        label="First name"
+        required
+        placeholder="Enter first name"
+        value={values.firstName}
+        onChangeText={(firstName) => setValues((was) => ({ ...was, firstName }))}
+        error={errors.firstName}
+      />
+      <InputField
+        label="Last name"
+        required
+        placeholder="Enter last name"
+        value={values.lastName}
+        onChangeText={(lastName) => setValues((was) => ({ ...was, lastName }))}
+        error={errors.lastName}
+      />
+      <Button color="primary" size="lg" onPress={editProfile}>
+        Edit Profile
+      </Button>
+    </UiModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { height: 128, top: -64 },
+});

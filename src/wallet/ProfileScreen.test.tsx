@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getAuthUser, setAuthUser, setCurrentBalance, setTotalRewards, type AppStore } from '../state';
+import { MODAL_HIDE_MS } from '../ui/UiModal';
+import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import { pressBack, renderWalletScreen } from './walletTestHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function openProfile(firstName = 'ann', lastName = 'lee') {
+  return renderWalletScreen(n.PROFILE, (store) => {
+    store.dispatch(setAuthUser({ firstName, lastName, uuid: 'TH1772359200123' }));
+    store.dispatch(setCurrentBalance(1234.5678));
+    store.dispatch(setTotalRewards(12500));
+  });
+}
+
+const openEditor = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+};
+const closeEditor = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  act(() => void jest.advanceTimersByTime(MODAL_HIDE_MS));
+};
+const save = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+  act(() => void jest.advanceTimersByTime(MODAL_HIDE_MS));
+};
+const storedNames = (store: AppStore) => {
+  const { firstName, lastName } = getAuthUser(store.getState());
+  return [firstName, lastName];
+};
+
+it('shows the user with capitalised words, the id, the holdings, the menu and the version', () => {
+  const store = openProfile();
+  expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+  expect(storedNames(store)).toEqual(['ann', 'lee']);
+  expect(screen.getByText('#TH1772359200123')).toBeOnTheScreen();
+  expect(screen.getByText('1,234.568 USDT')).toBeOnTheScreen();
+  expect(screen.getByText('Current balance')).toBeOnTheScreen();
+  expect(screen.getByText('12,500')).toBeOnTheScreen();
+  expect(screen.getByText('Convert your super coins into the USDT')).toBeOnTheScreen();
+  expect(screen.getByText('Invite your friend and get rewards!')).toBeOnTheScreen();
+  expect(screen.getByText('v1.0.4')).toBeOnTheScreen();
+});
+
+it.each([
+  ['Convert super coins', 'convert-screen'],
+  ['Refer friends!', 'refer-friends-screen'],
+])('the menu row %p opens its screen on top, and back returns', (row, screenId) => {
+  openProfile();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  expect(screen.getByTestId(screenId)).toBeOnTheScreen();
+  pressBack();
+  act(() => void jest.advanceTimersByTime(100));
+  expect(screen.queryByTestId(screenId)).toBeNull();
+  expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+});
+
+describe('the edit modal', () => {
+  it('copies the stored names on opening and saves them as typed', () => {
+    const store = openProfile();
+    openEditor();
+    expect(screen.getByLabelText('First name').props.value).toBe('ann');
+    expect(screen.getByLabelText('Last name').props.value).toBe('lee');
+    fireEvent.changeText(screen.getByLabelText('First name'), ' grace ');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'hopper');
+    // Nothing reaches the store while typing.
+    expect(storedNames(store)).toEqual(['ann', 'lee']);
+    save();
+    expect(storedNames(store)).toEqual([' grace ', 'hopper']);
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+    expect(screen.getByText(' Grace  Hopper')).toBeOnTheScreen();
+  });
+
+  it('sends nothing when closed with its control, and shows the stored names again', () => {
+    const store = openProfile();
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('First name'), 'changed');
+    closeEditor();
+    expect(storedNames(store)).toEqual(['ann', 'lee']);
+    openEditor();
+    expect(screen.getByLabelText('First name').props.value).toBe('ann');
+  });
+
+  it('stores a short name, closes, and shows the message only at the next opening', () => {
+    const store = openProfile();
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Al');
+    fireEvent.changeText(screen.getByLabelText('Last name'), '');
+    save();
+    expect(storedNames(store)).toEqual(['Al', '']);
+    expect(screen.getByText('Al ')).toBeOnTheScreen();
+    expect(screen.queryByText('The field is invalid')).toBeNull();
+    openEditor();
+    expect(screen.getAllByText('The field is invalid')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Alan');
+    save();
+    openEditor();
+    expect(screen.queryByText('The field is invalid')).toBeNull();
+  });
+
+  it('follows a name stored meanwhile only at its next opening', () => {
+    const store = openProfile();
+    openEditor();
+    act(() => void store.dispatch(setAuthUser({ firstName: 'elsewhere' })));
+    expect(screen.getByLabelText('First name').props.value).toBe('ann');
+    closeEditor();
+    openEditor();
+    expect(screen.getByLabelText('First name').props.value).toBe('elsewhere');
+  });
+});
+
+it('the holdings buttons do nothing', () => {
+  const store = openProfile();
+  const before = store.getState();
+  fireEvent.press(screen.getByLabelText('Current balance'));
+  fireEvent.press(screen.getByLabelText('Super coins'));
+  expect(store.getState()).toBe(before);
+  expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+
+const ignore = () => undefined;
+
+/** Vouchers are announced as coming soon: the box only looks like a field, and the button does nothing. */
+export function RedeemGiftVoucherCard() {
+  return (
+    <View style={styles.card} testID="redeem-voucher-card">
+      <Text style={styles.heading}>Redeem Gift Voucher</Text>
+      <Text style={styles.text}>You can only redeem one unique code per account</Text>
+      <View style={styles.fakeField}>
+        <Text style={styles.placeholder}>Enter code</Text>
+      </View>
+      <Button color="primary" size="lg" onPress={ignore}>
+        Redeem Gift
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.slate, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.white },
+  text: { fontSize: fontSize.md, color: palette.slate300 },
+  fakeField: {
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+  },
+  placeholder: { fontSize: fontSize.md, color: palette.slate400 },
+});

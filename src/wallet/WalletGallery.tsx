@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { HelpCenterScreen } from '../onboarding';
+import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
+import { navigationStrings } from '../ui/routes/navigationStrings';
+import { palette } from '../ui/theme';
+import { UIBlocker } from '../ui/UIBlocker';
+import { WithdrawalEarningsScreen } from './WithdrawalEarningsScreen';
+
+type GalleryParamList = {
+  [navigationStrings.WITHDRAWAL_EARNINGS]: undefined;
+  [navigationStrings.HELP_CENTER]: undefined;
+};
+
+const Stack = createNativeStackNavigator<GalleryParamList>();
+
+/**
+ * The wallet's gallery page (`/?gallery=wallet`): the withdrawal screen, which
+ * no route of this release opens, over the app's own saved record, so it can
+ * be tried by hand and from browser tests. Its requests are real: they change
+ * the record the app then opens with.
+ */
+export function WalletGallery() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RestoredPage />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+function RestoredPage() {
+  const restored = useIsRestored(persistor);
+  return <View style={styles.page}>{restored ? <WithdrawalPage /> : <UIBlocker />}</View>;
+}
+
+function WithdrawalPage() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(getIsLoading);
+  // As at the app's start: a loading flag saved by a run that stopped mid-way must not cover the page.
+  useEffect(() => {
+    dispatch(setIsLoading(false));
+  }, [dispatch]);
+  return (
+    <View style={styles.page}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.pageBackground } }}>
+          <Stack.Screen name={navigationStrings.WITHDRAWAL_EARNINGS} component={WithdrawalEarningsScreen} />
+          <Stack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenterScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {isLoading ? <UIBlocker /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+});

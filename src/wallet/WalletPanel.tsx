@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+
+const PICTURE_SIZE = 140;
+const PICTURE_OVERLAP = 70;
+
+export interface WalletPanelProps {
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  children?: ReactNode;
+}
+
+/** The white panel of the wallet screens, crowned with a picture that stands out above its top edge. */
+export function WalletPanel({ picture, title, subtitle, children }: WalletPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The heading over a history list, and the line shown when the list is empty. */
+export function HistoryHeading() {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      History
+    </Text>
+  );
+}
+
+export function EmptyHistory({ children }: { children: string }) {
+  return <Text style={styles.empty}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: PICTURE_OVERLAP + spacing.sm,
+    backgroundColor: palette.white,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xxl,
+    paddingTop: PICTURE_SIZE - PICTURE_OVERLAP + spacing.sm,
+    gap: spacing.lg,
+  },
+  picture: {
+    position: 'absolute',
+    top: -PICTURE_OVERLAP,
+    alignSelf: 'center',
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+  },
+  texts: { gap: spacing.xs, alignItems: 'center' },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  empty: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', paddingVertical: spacing.sm },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLocaleNumber } from '../platform/numberFormat';
+import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
+import { Button } from '../ui/Button';
+import { InputField } from '../ui/InputField';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { sendRequestWithdrawal } from './operations';
+import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
+
+export function WithdrawalForm() {
+  const dispatch = useAppDispatch();
+  const { currentBalance, coinCode } = useAppSelector(getMiningData);
+  const { minWithdrawalQuantity } = useAppSelector(getWithdrawalData);
+  const [walletAddress, setWalletAddress] = useState('');
+  const [errors, setErrors] = useState<WithdrawalFormErrors>({});
+  const allowed = canWithdraw(currentBalance, minWithdrawalQuantity);
+
+  // A message stays, also while typing, until the next press.
+  const validateForm = () => {
+    const found = validateWithdrawalForm(walletAddress);
+    setErrors(found);
+    if (found.walletAddress === undefined && allowed) {
+      dispatch(sendRequestWithdrawal(walletAddress, () => setWalletAddress('')));
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <InputField
+        label="Wallet address"
+        required
+        placeholder="Enter wallet address"
+        value={walletAddress}
+        onChangeText={setWalletAddress}
+        error={errors.walletAddress}
+        description="* We accept Binance, Trust, Coinbase, and MetaMask wallets for now."
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+      />
+      <InputField label="Quantity" value={formatLocaleNumber(currentBalance)} disabled testID="withdrawal-quantity" />
+      <View>
+        <Button color="primary" size="lg" disabled={!allowed} onPress={validateForm}>
+          Make Withdrawal Request
+        </Button>
+        {allowed ? (
+          <View style={styles.pill} pointerEvents="none" testID="watch-ad-pill">
+            <Text style={styles.pillText}>Watch AD</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.note}>
+        * Minimum withdrawal{' '}
+        <Text style={styles.bold}>
+          {formatLocaleNumber(minWithdrawalQuantity)} {coinCode}
+        </Text>{' '}
+        required
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.lg },
+  pill: {
+    position: 'absolute',
+    top: -spacing.sm,
+    right: -spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radii.round,
+    backgroundColor: palette.slate,
+  },
+  pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: palette.white },
+  note: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold, color: palette.slate },
+});

@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore } from '../state';
+import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import { ConvertSuperCoinsScreen } from './ConvertSuperCoinsScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { ReferFriendsScreen } from './ReferFriendsScreen';
+import { WithdrawalEarningsScreen } from './WithdrawalEarningsScreen';
+
+// Component tests only: the wallet's screens in a stack of their own, as the
+// profile stack holds them, over a bare store.
+
+const Stack = createNativeStackNavigator();
+
+function HelpStub() {
+  return <Text>Help stub</Text>;
+}
+
+const SCREENS: [string, ComponentType][] = [
+  [n.PROFILE, ProfileScreen],
+  [n.CONVERT_SUPER_COINS, ConvertSuperCoinsScreen],
+  [n.REFER_FRIENDS, ReferFriendsScreen],
+  [n.WITHDRAWAL_EARNINGS, WithdrawalEarningsScreen],
+  [n.HELP_CENTER, HelpStub],
+];
+
+export function renderWalletScreen(first: string, prepare: (store: AppStore) => void = () => undefined): AppStore {
+  const store = makeStore();
+  prepare(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {SCREENS.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** The back control of the screen on top; the screens below it stay mounted in the stack. */
+export function pressBack(): void {
+  const backs = screen.getAllByRole('button', { name: 'Back' });
+  fireEvent.press(backs[backs.length - 1]);
+}
