@@ -26,11 +26,11 @@ const featureZones = FEATURES.flatMap((feature) =>
   })),
 );
 
-// Components read queries and send operations; only the state layer and the
-// operations modules hold the store itself.
+// Components read queries and send operations; only the state layer, the
+// operations modules and the root views that provide the store hold it.
 const storeAccess = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/**/*operations.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+  ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/navigation/WalletGallery.tsx', 'src/**/*operations.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
   rules: {
     'no-restricted-imports': [
       'error',

@@ -1,4 +1,6 @@
 import {
+  decimalDifference,
+  decimalSum,
   getMiningData,
   getRewardData,
   getWithdrawalData,
@@ -10,7 +12,7 @@ import {
   updateSuperCoinsHistory,
   type AppThunk,
 } from '../state';
-import { addAmounts, canConvert, canWithdraw, conversionAmount, subtractAmounts } from './walletRules';
+import { canConvert, canWithdraw, conversionAmount } from './walletRules';
 
 /**
  * Converts every super coin held into USDT after the two-second processing.
@@ -33,7 +35,7 @@ export const requestConvertCoin = (): AppThunk<boolean> => (dispatch, getState) 
       steps: (send, read) => {
         const coinsNow = getRewardData(read()).totalRewards;
         if (coinsNow < coins) return;
-        send(setCurrentBalance(addAmounts(getMiningData(read()).currentBalance, amount)));
+        send(setCurrentBalance(decimalSum(getMiningData(read()).currentBalance, amount)));
         send(updateSuperCoinsHistory({ superCoins: coins, coins: amount }));
         send(setTotalRewards(coinsNow - coins));
       },
@@ -62,7 +64,7 @@ export const sendRequestWithdrawal =
           if (balanceNow < balance) return;
           send(requestWithdrawal({ walletAddress, quantity: balance }));
           onRecorded();
-          send(setCurrentBalance(balanceNow === balance ? 0 : subtractAmounts(balanceNow, balance)));
+          send(setCurrentBalance(balanceNow === balance ? 0 : decimalDifference(balanceNow, balance)));
         },
       }),
     );

@@ -1,10 +1,9 @@
+import { decimalDifference, decimalSum } from '../state';
 import {
-  addAmounts,
   canConvert,
   canWithdraw,
   conversionAmount,
   formatHistoryDate,
-  subtractAmounts,
   validateWithdrawalForm,
 } from './walletRules';
 
@@ -56,7 +55,7 @@ describe('the withdrawal rules', () => {
     [1234.5678, 0.01, 1234.5778],
     [0, 1.47, 1.47],
   ])('%p plus %p is %p', (a, b, sum) => {
-    expect(addAmounts(a, b)).toBe(sum);
+    expect(decimalSum(a, b)).toBe(sum);
   });
 
   it.each([
@@ -65,7 +64,7 @@ describe('the withdrawal rules', () => {
     [3.0003, 0.0001, 3.0002],
     [1e-7 + 100, 100, 1e-7],
   ])('%p less %p is %p', (a, b, difference) => {
-    expect(subtractAmounts(a, b)).toBe(difference);
+    expect(decimalDifference(a, b)).toBe(difference);
   });
 });
 

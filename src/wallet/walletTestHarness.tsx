@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '../state';
+import { renderWithStore } from '../testing/renderWithStore';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
 import { ConvertSuperCoinsScreen } from './ConvertSuperCoinsScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -32,16 +32,15 @@ const SCREENS: [string, ComponentType][] = [
 export function renderWalletScreen(first: string, prepare: (store: AppStore) => void = () => undefined): AppStore {
   const store = makeStore();
   prepare(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {SCREENS.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {SCREENS.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   return store;
 }

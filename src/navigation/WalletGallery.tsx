@@ -10,7 +10,7 @@ import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSel
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { palette } from '../ui/theme';
 import { UIBlocker } from '../ui/UIBlocker';
-import { WithdrawalEarningsScreen } from './WithdrawalEarningsScreen';
+import { WithdrawalEarningsScreen } from '../wallet';
 
 type GalleryParamList = {
   [navigationStrings.WITHDRAWAL_EARNINGS]: undefined;
