@@ -1,4 +1,4 @@
-import { adConfig } from '../adConfig';
+import { adConfig, adPrivacySettings } from '../adConfig';
 import { appLovinMax } from './appLovinMax';
 import { pageQuery } from './pageQuery';
 import type { AdSdk } from './port';
@@ -23,9 +23,12 @@ export const adSdk = chooseAdSdk(appLovinMax, simulatedAdNetwork, __DEV__, adCon
 
 let initialized = false;
 
-/** Starts this build's ad network once; nothing waits for it and its outcome is ignored. */
+/**
+ * Starts this build's ad network once; nothing waits for it and its outcome
+ * is ignored. Loads asked for before it has started wait in the network.
+ */
 export function initializeAdSdk(): void {
   if (initialized) return;
   initialized = true;
-  adSdk.initialize(adConfig().SDK.APP_LOVIN_SDK_KEY);
+  adSdk.initialize(adConfig().SDK.APP_LOVIN_SDK_KEY, adPrivacySettings());
 }
