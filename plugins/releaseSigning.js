@@ -21,13 +21,20 @@ const RELEASE_SIGNING_CONFIG = `        release {
         }
 `;
 
+// A release bundle is built only from checked settings: app.config.ts checks
+// them when APP_VARIANT is release, at prebuild and again when Gradle embeds
+// the config.
 const RELEASE_SIGNING_GUARD = `
 ${MARK}
 gradle.taskGraph.whenReady { graph ->
-    def missing = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !System.getenv(it) }
     def releaseTasks = graph.allTasks.findAll { it.project == project && it.name.toLowerCase().contains('release') }
-    if (!missing.isEmpty() && !releaseTasks.isEmpty()) {
+    if (releaseTasks.isEmpty()) return
+    def missing = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !System.getenv(it) }
+    if (!missing.isEmpty()) {
         throw new GradleException("The release build is signed with the upload key: set " + missing.join(', ') + " (README, Releasing on Android).")
+    }
+    if (System.getenv('APP_VARIANT') != 'release') {
+        throw new GradleException("A release build needs APP_VARIANT=release, so that its settings are checked (README, Releasing on Android).")
     }
 }
 `;

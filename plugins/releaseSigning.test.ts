@@ -45,10 +45,12 @@ describe('addReleaseSigning', () => {
     expect(signingConfigs.match(/storePassword .*/g)).toEqual(["storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')", "storePassword 'android'"]);
   });
 
-  it('stops a release task that lacks a setting, naming the missing ones', () => {
-    expect(gradle).toContain('gradle.taskGraph.whenReady');
-    expect(gradle).toContain(`[${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !System.getenv(it) }`);
-    expect(gradle).toContain('throw new GradleException(');
+  it('stops a release task that lacks a signing setting, naming the missing ones, or runs outside the release variant', () => {
+    const guard = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(guard).toContain(`[${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}].findAll { !System.getenv(it) }`);
+    expect(guard).toContain("if (System.getenv('APP_VARIANT') != 'release')");
+    expect(guard.match(/throw new GradleException\(/g)).toHaveLength(2);
+    expect(guard).toContain('if (releaseTasks.isEmpty()) return');
   });
 
   it('changes nothing when run again', () => {

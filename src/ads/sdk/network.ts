@@ -10,9 +10,10 @@ export const simulatedAdNetwork = createSimulatedAdNetwork(parseSimulatedAdSetti
 
 /**
  * Picks the network: the real one where it exists, except in a development
- * build without an SDK key. A release build always talks to the real network,
- * even with a missing key: its loads then fail and are retried like any other
- * failure.
+ * build without an SDK key. A release build always talks to the real network
+ * (app.config.ts refuses to configure one without a well-formed key; were the
+ * key wrong all the same, its loads fail and are retried like any other
+ * failure).
  */
 export function chooseAdSdk(real: AdSdk | null, simulated: AdSdk, isDevelopment: boolean, sdkKey: string): AdSdk {
   return real !== null && (!isDevelopment || sdkKey !== '') ? real : simulated;
