@@ -98,6 +98,10 @@ function checkResources() {
   const res = 'android/app/src/main/res';
   const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
   check(['background', 'foreground', 'monochrome'].every((layer) => adaptive.includes(`<${layer} `)), 'the adaptive icon has its background, foreground and monochrome layers');
+  // The pictures the config names, and what prebuild made of them.
+  for (const [file, templateSha] of Object.entries(templateArt.assets)) {
+    check(existsSync(join(work, file)) && sha256(file) !== templateSha, `${file} is our art, not the template's`);
+  }
   for (const [file, templateSha] of Object.entries(templateArt.prebuild)) {
     const path = `${res}/${file}`;
     check(existsSync(join(work, path)) && sha256(path) !== templateSha, `${file} is generated from our art, not the template's`);
