@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,8 +11,10 @@ import defaultConfig, {
   type BuildSettings,
 } from './app.config';
 
-const keystore = join(mkdtempSync(join(tmpdir(), 'keystore-')), 'upload.jks');
+const keystoreDir = mkdtempSync(join(tmpdir(), 'keystore-'));
+const keystore = join(keystoreDir, 'upload.jks');
 writeFileSync(keystore, 'not a real keystore');
+afterAll(() => rmSync(keystoreDir, { recursive: true, force: true }));
 
 const SDK_KEY = `${'Ab3_'.repeat(21)}xy`;
 const RELEASE: BuildSettings = {
