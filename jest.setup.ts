@@ -8,9 +8,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // NetInfo's native module is missing in Jest; its own mock reports a connected device.
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-// The app's own config stands in for the manifest a build would embed.
+// The app's own config, with the development defaults, stands in for the manifest a build would embed.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const expoConfig = jest.requireActual('./app.config').default;
+  const expoConfig = jest.requireActual('./app.config').appConfig({});
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });

@@ -2,6 +2,9 @@
 // the parts the app calls; tests read the recorded calls and listeners.
 export const AppLovinMAX = {
   initialize: jest.fn(() => Promise.resolve({})),
+  setTermsAndPrivacyPolicyFlowEnabled: jest.fn(),
+  setPrivacyPolicyUrl: jest.fn(),
+  setTermsOfServiceUrl: jest.fn(),
 };
 
 export const InterstitialAd = {

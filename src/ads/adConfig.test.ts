@@ -1,4 +1,4 @@
-import { readAdConfig } from './adConfig';
+import { readAdConfig, readAdPrivacySettings } from './adConfig';
 
 const extra = {
   appLovinSdkKey: 'k'.repeat(86),
@@ -31,5 +31,16 @@ describe('readAdConfig', () => {
     const config = readAdConfig(broken, 'android');
     expect(config.SDK.APP_LOVIN_SDK_KEY).toBe('');
     expect(config.TIME_BOOST_AD_UNIT_ID).toBe('');
+  });
+});
+
+describe('readAdPrivacySettings', () => {
+  it.each([
+    ['both addresses', { privacyPolicyUrl: 'https://example.org/privacy', termsOfServiceUrl: 'https://example.org/terms' }, { privacyPolicyUrl: 'https://example.org/privacy', termsOfServiceUrl: 'https://example.org/terms' }],
+    ['no terms', { privacyPolicyUrl: 'https://example.org/privacy', termsOfServiceUrl: '' }, { privacyPolicyUrl: 'https://example.org/privacy', termsOfServiceUrl: null }],
+    ['addresses that are not https', { privacyPolicyUrl: 'http://example.org/privacy', termsOfServiceUrl: 'javascript:alert(1)' }, { privacyPolicyUrl: null, termsOfServiceUrl: null }],
+    ['no settings at all', undefined, { privacyPolicyUrl: null, termsOfServiceUrl: null }],
+  ])('reads %s', (_case, settings, expected) => {
+    expect(readAdPrivacySettings(settings)).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { isHttpsAddress } from '../platform/safeOpen';
+
 export const AD_UNIT_NAMES = [
   'TIME_BOOST_AD_UNIT_ID',
   'SPEED_BOOST_AD_UNIT_ID',
@@ -40,3 +42,21 @@ export function adConfig(): AdConfig {
   config ??= readAdConfig(Constants.expoConfig?.extra, Platform.OS);
   return config;
 }
+
+/** The addresses the ad SDK's consent flow links to; null when not set or not an https address. */
+export interface AdPrivacySettings {
+  privacyPolicyUrl: string | null;
+  termsOfServiceUrl: string | null;
+}
+
+/** Reads the consent flow's addresses from the build's `extra` settings. */
+export function readAdPrivacySettings(extra: unknown): AdPrivacySettings {
+  const address = (key: string) => {
+    const url = field(extra, key);
+    return isHttpsAddress(url) ? url : null;
+  };
+  return { privacyPolicyUrl: address('privacyPolicyUrl'), termsOfServiceUrl: address('termsOfServiceUrl') };
+}
+
+/** The consent flow's addresses of this build. */
+export const adPrivacySettings = (): AdPrivacySettings => readAdPrivacySettings(Constants.expoConfig?.extra);

@@ -31,6 +31,7 @@ describe('SimulatedAdHost', () => {
   it('marks the ad as a sample and offers its close control only after the countdown', () => {
     const { hidden } = showAd();
     expect(screen.getByRole('header', { name: 'Sample ad' })).toBeOnTheScreen();
+    expect(screen.getByText('This development build shows simulated ads only.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Ad can be closed in 3 seconds')).toBeOnTheScreen();
     expect(closeButton()).toBeNull();
     // Nor does the back button close it yet.

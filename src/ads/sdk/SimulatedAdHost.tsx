@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '../../ui/theme';
@@ -74,10 +74,17 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
             This build shows ads from a simulated ad network. No real ad was loaded and nothing is tracked.
           </Text>
         </View>
+        <Text style={styles.note}>{SIMULATED_ADS_NOTE}</Text>
       </View>
     </Modal>
   );
 }
+
+// Only the web build and development builds without an SDK key draw this ad.
+export const SIMULATED_ADS_NOTE =
+  Platform.OS === 'web'
+    ? 'The web version shows simulated ads only.'
+    : 'This development build shows simulated ads only.';
 
 const ignoreBack = () => undefined;
 
@@ -132,4 +139,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   title: { color: palette.primaryLight, fontSize: 32, fontWeight: '800' },
   text: { color: palette.slate300, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  note: { color: palette.slate300, fontSize: 12, textAlign: 'center', paddingBottom: 16 },
 });

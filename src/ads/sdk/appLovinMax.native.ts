@@ -11,22 +11,49 @@ const addListener: Record<InterstitialEvent, (listener: () => void) => void> = {
   displayFailed: InterstitialAd.addAdFailedToDisplayEventListener,
 };
 
-/** AppLovin MAX, on Android (and any other native build). */
-export const appLovinMax: AdSdk | null = {
-  initialize(sdkKey) {
-    // A failed start only means the loads that follow fail and get retried.
-    AppLovinMAX.initialize(sdkKey).catch(() => undefined);
-  },
-  loadInterstitial(adUnitId) {
-    InterstitialAd.loadAd(adUnitId);
-  },
-  isInterstitialReady(adUnitId) {
-    return InterstitialAd.isAdReady(adUnitId);
-  },
-  showInterstitial(adUnitId) {
-    InterstitialAd.showAd(adUnitId);
-  },
-  setInterstitialListener(event, handler) {
-    addListener[event](() => handler());
-  },
-};
+/**
+ * AppLovin MAX, on Android (and any other native build). The SDK must not be
+ * asked for ads before its start has finished, and the start includes the
+ * consent flow, which waits for the user: loads asked for earlier are held
+ * (one per ad unit, as the SDK runs one load per unit anyway) and sent when
+ * the start is over.
+ */
+export function createAppLovinMax(): AdSdk {
+  let started = false;
+  const heldLoads = new Set<string>();
+
+  return {
+    initialize(sdkKey, { privacyPolicyUrl, termsOfServiceUrl }) {
+      // The flow has to be set up before the start, which runs it. Without a
+      // privacy policy (a development build) the SDK would refuse the flow.
+      if (privacyPolicyUrl !== null) {
+        AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(true);
+        AppLovinMAX.setPrivacyPolicyUrl(privacyPolicyUrl);
+        if (termsOfServiceUrl !== null) AppLovinMAX.setTermsOfServiceUrl(termsOfServiceUrl);
+      }
+      AppLovinMAX.initialize(sdkKey)
+        // A failed start only means the loads that follow fail and get retried.
+        .catch(() => undefined)
+        .then(() => {
+          started = true;
+          heldLoads.forEach((adUnitId) => InterstitialAd.loadAd(adUnitId));
+          heldLoads.clear();
+        });
+    },
+    loadInterstitial(adUnitId) {
+      if (started) InterstitialAd.loadAd(adUnitId);
+      else heldLoads.add(adUnitId);
+    },
+    isInterstitialReady(adUnitId) {
+      return InterstitialAd.isAdReady(adUnitId);
+    },
+    showInterstitial(adUnitId) {
+      InterstitialAd.showAd(adUnitId);
+    },
+    setInterstitialListener(event, handler) {
+      addListener[event](() => handler());
+    },
+  };
+}
+
+export const appLovinMax: AdSdk | null = createAppLovinMax();

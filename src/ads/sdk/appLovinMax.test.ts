@@ -1,10 +1,48 @@
 import { AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
 
-import { appLovinMax } from './appLovinMax';
+import type { AdPrivacySettings } from '../adConfig';
+import { createInterstitialController } from '../interstitialController';
+import { appLovinMax, createAppLovinMax } from './appLovinMax';
 import type { InterstitialEvent } from './port';
 
 // Under the Android preset this is the `.native` adapter over the plugin's Jest stand-in.
 const sdk = appLovinMax;
+
+const PRIVACY: AdPrivacySettings = {
+  privacyPolicyUrl: 'https://example.org/privacy',
+  termsOfServiceUrl: 'https://example.org/terms',
+};
+const NO_PRIVACY: AdPrivacySettings = { privacyPolicyUrl: null, termsOfServiceUrl: null };
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A start the test finishes by hand. */
+function holdStart() {
+  let finish: (outcome: 'ok' | 'fails') => void = () => undefined;
+  jest.mocked(AppLovinMAX.initialize).mockImplementationOnce(
+    () =>
+      new Promise((resolve, reject) => {
+        finish = (outcome) => (outcome === 'ok' ? resolve({} as never) : reject(new Error('no network')));
+      }),
+  );
+  return (outcome: 'ok' | 'fails') => finish(outcome);
+}
+
+/** The plugin calls in the order they were made. */
+function callOrder(): string[] {
+  const calls = [
+    ...['setTermsAndPrivacyPolicyFlowEnabled', 'setPrivacyPolicyUrl', 'setTermsOfServiceUrl', 'initialize'].map(
+      (name) => [name, jest.mocked(AppLovinMAX[name as keyof typeof AppLovinMAX] as jest.Mock).mock.invocationCallOrder] as const,
+    ),
+    ['loadAd', jest.mocked(InterstitialAd.loadAd).mock.invocationCallOrder] as const,
+  ];
+  return calls
+    .flatMap(([name, order]) => order.map((at) => [at, name] as const))
+    .sort(([a], [b]) => a - b)
+    .map(([, name]) => name);
+}
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('AppLovin MAX adapter', () => {
   it('exists on Android', () => {
@@ -28,10 +66,91 @@ describe('AppLovin MAX adapter', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     jest.mocked(AppLovinMAX.initialize).mockRejectedValueOnce(new Error('no network'));
-    sdk?.initialize('key');
-    await new Promise((resolve) => setImmediate(resolve));
+    createAppLovinMax().initialize('key', NO_PRIVACY);
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(AppLovinMAX.initialize).toHaveBeenCalledWith('key');
     expect(unhandled).not.toHaveBeenCalled();
   });
+});
+
+describe('consent', () => {
+  it.each([
+    [
+      'a privacy policy and terms',
+      PRIVACY,
+      ['setTermsAndPrivacyPolicyFlowEnabled', 'setPrivacyPolicyUrl', 'setTermsOfServiceUrl', 'initialize'],
+    ],
+    [
+      'a privacy policy only',
+      { ...PRIVACY, termsOfServiceUrl: null },
+      ['setTermsAndPrivacyPolicyFlowEnabled', 'setPrivacyPolicyUrl', 'initialize'],
+    ],
+    // A development build without a policy: the SDK would refuse the flow.
+    ['no privacy policy', { ...NO_PRIVACY, termsOfServiceUrl: 'https://example.org/terms' }, ['initialize']],
+  ])('with %s, is set up before the start', (_case, privacy, expected) => {
+    createAppLovinMax().initialize('key', privacy);
+    expect(callOrder()).toEqual(expected);
+  });
+
+  it('passes the build’s addresses', () => {
+    createAppLovinMax().initialize('key', PRIVACY);
+    expect(AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled).toHaveBeenCalledWith(true);
+    expect(AppLovinMAX.setPrivacyPolicyUrl).toHaveBeenCalledWith('https://example.org/privacy');
+    expect(AppLovinMAX.setTermsOfServiceUrl).toHaveBeenCalledWith('https://example.org/terms');
+  });
+});
+
+describe('loads around the start', () => {
+  it.each(['ok', 'fails'] as const)(
+    'are held until the start has finished (start %s), then sent once per ad unit',
+    async (outcome) => {
+      const finishStart = holdStart();
+      const adapter = createAppLovinMax();
+      adapter.loadInterstitial('time'); // asked for before the app even started the SDK
+      adapter.initialize('key', PRIVACY);
+      adapter.loadInterstitial('speed');
+      adapter.loadInterstitial('time');
+      await settle();
+      expect(InterstitialAd.loadAd).not.toHaveBeenCalled();
+
+      finishStart(outcome);
+      await settle();
+      expect(jest.mocked(InterstitialAd.loadAd).mock.calls).toEqual([['time'], ['speed']]);
+      expect(callOrder().indexOf('loadAd')).toBeGreaterThan(callOrder().indexOf('initialize'));
+    },
+  );
+
+  it('go straight to the SDK once it has started', async () => {
+    const adapter = createAppLovinMax();
+    adapter.initialize('key', NO_PRIVACY);
+    await settle();
+    adapter.loadInterstitial('time');
+    adapter.loadInterstitial('time');
+    expect(jest.mocked(InterstitialAd.loadAd).mock.calls).toEqual([['time'], ['time']]);
+  });
+
+  it('never reach the SDK while it has not been started', async () => {
+    const adapter = createAppLovinMax();
+    adapter.loadInterstitial('time');
+    await settle();
+    expect(InterstitialAd.loadAd).not.toHaveBeenCalled();
+  });
+});
+
+it('a controller set up while the SDK is starting gets its ad once the start has finished', async () => {
+  const finishStart = holdStart();
+  const adapter = createAppLovinMax();
+  adapter.initialize('key', PRIVACY);
+  const controller = createInterstitialController(adapter, { adUnitID: 'unit', refRemainingAttemept: () => 0 });
+  controller.initializeInterstitialAds();
+  await settle();
+  expect(InterstitialAd.loadAd).not.toHaveBeenCalled();
+
+  finishStart('ok');
+  await settle();
+  expect(InterstitialAd.loadAd).toHaveBeenCalledWith('unit');
+  const [onLoaded] = jest.mocked(InterstitialAd.addAdLoadedEventListener).mock.lastCall as unknown as [() => void];
+  onLoaded();
+  expect(controller.getFlags().isLoaded).toBe(true);
 });

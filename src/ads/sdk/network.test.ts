@@ -26,6 +26,6 @@ describe('the ad network of this build', () => {
     initializeAdSdk();
     initializeAdSdk();
     expect(initialize).toHaveBeenCalledTimes(1);
-    expect(initialize).toHaveBeenCalledWith('');
+    expect(initialize).toHaveBeenCalledWith('', { privacyPolicyUrl: null, termsOfServiceUrl: null });
   });
 });

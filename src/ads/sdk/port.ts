@@ -1,3 +1,5 @@
+import type { AdPrivacySettings } from '../adConfig';
+
 /** The four interstitial events the app listens to. */
 export type InterstitialEvent = 'loaded' | 'hidden' | 'loadFailed' | 'displayFailed';
 
@@ -8,9 +10,15 @@ export const INTERSTITIAL_EVENTS: readonly InterstitialEvent[] = ['loaded', 'hid
  * talks to ads only through this.
  */
 export interface AdSdk {
-  /** Starts the network. Fire and forget: it never throws and nobody waits for it. */
-  initialize(sdkKey: string): void;
-  /** The outcome arrives later as `loaded` or `loadFailed`. */
+  /**
+   * Starts the network, asking for the user's consent first where the network
+   * needs it. Fire and forget: it never throws and nobody waits for it.
+   */
+  initialize(sdkKey: string, privacy: AdPrivacySettings): void;
+  /**
+   * The outcome arrives later as `loaded` or `loadFailed`. A network that is
+   * still starting holds the load and sends it once it has started.
+   */
   loadInterstitial(adUnitId: string): void;
   isInterstitialReady(adUnitId: string): Promise<boolean>;
   /** The ad's closing arrives as `hidden`, a failure to appear as `displayFailed`. */
