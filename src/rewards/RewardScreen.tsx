@@ -33,6 +33,8 @@ import { RewardRevealModal } from './RewardRevealModal';
 
 /** After waiting for an ad begins, before the controller is set up. */
 export const PREPARE_FLIP_AD_DELAY_MS = 1000;
+/** Covers the first second of a cooldown, before its countdown shows. */
+const COOLDOWN_PENDING_MS = 1500;
 
 const TILE = 60;
 const GRID_WIDTH = 272;
@@ -49,10 +51,15 @@ export function RewardScreen() {
   const [lastWin, setLastWin] = useState(0);
 
   const { adTimder, isAdTimerRunning, startAdTimder } = useAdTimerService(FLIP_COOLDOWN_SECONDS);
-  // The countdown shows its first second only a second after it starts; the
-  // grid is covered from the turn itself, so no tap slips in before it.
+  // The countdown reads its first second only a second after it starts. The
+  // grid is covered from the turn itself, so no tap slips in before that, and
+  // stays so a little past the first tick, so the cover does not blink.
   const [cooldownPending, setCooldownPending] = useState(false);
-  if (cooldownPending && isAdTimerRunning) setCooldownPending(false);
+  useEffect(() => {
+    if (!cooldownPending) return;
+    const timer = setTimeout(() => setCooldownPending(false), COOLDOWN_PENDING_MS);
+    return () => clearTimeout(timer);
+  }, [cooldownPending]);
   const coolingDown = cooldownPending || isAdTimerRunning;
 
   const { isLoaded, showAd, initializeInterstitialAds } = useInterstitialAd({
