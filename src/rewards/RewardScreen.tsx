@@ -18,7 +18,14 @@ import { ScreenPage } from '../ui/ScreenPage';
 import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { FlipGrid } from './FlipGrid';
 import { onFlipCard, reconcileFlipRound, type FlipTurnScreen } from './flipOperations';
-import { faceUpCount, FLIP_COOLDOWN_SECONDS, FLIP_WAIT_MINUTES, isRoundOpen, isWaitingForAd } from './flipRules';
+import {
+  faceUpCount,
+  FLIP_COOLDOWN_SECONDS,
+  FLIP_WAIT_MINUTES,
+  flipGridLook,
+  isRoundOpen,
+  isWaitingForAd,
+} from './flipRules';
 import { FlipStatus } from './FlipStatus';
 import { RewardRevealModal } from './RewardRevealModal';
 
@@ -59,7 +66,7 @@ export function RewardScreen() {
 
   const roundOpen = isRoundOpen(flipCards, maxFlipAttempt);
   const waitingForAd = isWaitingForAd(flipCards, maxFlipAttempt, isLoaded);
-  const covered = coolingDown || waitingForAd || !roundOpen;
+  const { covered, loader } = flipGridLook(flipCards, maxFlipAttempt, { isLoaded, coolingDown });
 
   // What the turn operation reads at the tap; taps can come faster than redraws.
   const gate = useRef({ isLoaded, coolingDown });
@@ -115,7 +122,7 @@ export function RewardScreen() {
       <FlipGrid
         cards={flipCards}
         covered={covered}
-        showLoader={roundOpen && (coolingDown || waitingForAd)}
+        showLoader={loader}
         onFlip={flip}
       />
       <Footnote maxFlipAttempt={maxFlipAttempt} />

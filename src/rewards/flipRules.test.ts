@@ -2,7 +2,7 @@ import type { FlipCard } from '../state';
 import {
   canTurnCard,
   dealFlipCards,
-  flipRoundState,
+  flipGridLook,
   isFlipRoundWaiting,
   rendomCardsGenerate,
   shuffle,
@@ -128,27 +128,28 @@ describe('the shuffle', () => {
 });
 
 describe('where a round stands', () => {
-  const ahead = new Date(NOW + 60_000);
-  const passed = new Date(NOW - 1).toISOString();
   const free = { isLoaded: false, coolingDown: false };
   const loaded = { isLoaded: true, coolingDown: false };
   const cooling = { isLoaded: false, coolingDown: true };
+  const open = { covered: false, loader: false };
+  const busy = { covered: true, loader: true };
+  const closed = { covered: true, loader: false };
 
   it.each([
-    ['no cards', 'fresh', [], null, free],
-    ['a new deal', 'ready', deck(0), null, free],
-    ['one card up', 'ready', deck(1), null, free],
-    ['one card up, cooling down', 'coolingDown', deck(1), null, cooling],
-    ['two up, no ad', 'waitingForAd', deck(2), null, free],
-    ['two up, cooling down without an ad', 'coolingDown', deck(2), null, cooling],
-    ['two up, ad loaded', 'ready', deck(2), null, loaded],
-    ['three up, no ad', 'waitingForAd', deck(3), null, free],
-    ['three up, ad loaded', 'ready', deck(3), null, loaded],
-    ['four up, wait ahead', 'usedUp', deck(4), ahead, loaded],
-    ['four up, wait passed', 'expired', deck(4), passed, free],
-    ['four up, no wait', 'expired', deck(4), null, free],
-  ] as const)('%s: %s', (_what, state, cards, lastFlipTime, gate) => {
-    expect(flipRoundState(cards, 4, lastFlipTime, gate, NOW)).toBe(state);
+    ['no cards yet', open, [], free],
+    ['a new deal', open, deck(0), free],
+    ['one card up', open, deck(1), free],
+    ['one card up, cooling down', busy, deck(1), cooling],
+    ['two up, no ad', busy, deck(2), free],
+    ['two up, cooling down without an ad', busy, deck(2), cooling],
+    ['two up, ad loaded', open, deck(2), loaded],
+    ['two up, ad loaded, cooling down', busy, deck(2), { isLoaded: true, coolingDown: true }],
+    ['three up, no ad', busy, deck(3), free],
+    ['three up, ad loaded', open, deck(3), loaded],
+    ['four up', closed, deck(4), loaded],
+    ['four up, no ad', closed, deck(4), free],
+  ] as const)('%s: %o', (_what, look, cards, gate) => {
+    expect(flipGridLook(cards, 4, gate)).toEqual(look);
   });
 
   it.each([
@@ -165,9 +166,9 @@ describe('where a round stands', () => {
     expect(canTurnCard(cards, position, 4, gate)).toBe(turns);
   });
 
-  it('turns nothing when there is no deck', () => {
+  it('turns nothing when there is no deck, and shows the grid free', () => {
     expect(canTurnCard(undefined, 0, 4, free)).toBe(false);
-    expect(flipRoundState(null, 4, null, free, NOW)).toBe('fresh');
+    expect(flipGridLook(null, 4, free)).toEqual(open);
   });
 });
 

@@ -72,23 +72,26 @@ export interface FlipScreenGate {
   coolingDown: boolean;
 }
 
-export type FlipRoundState = 'fresh' | 'ready' | 'coolingDown' | 'waitingForAd' | 'usedUp' | 'expired';
+export interface FlipGridLook {
+  /** The cover is up: no tile can be tapped or reached. */
+  covered: boolean;
+  /** The dot loader shows on the cover. */
+  loader: boolean;
+}
 
-/** Where a round stands, as the screen shows it. */
-export function flipRoundState(
+/**
+ * How the grid looks where the round stands: free while a turn is possible;
+ * covered with the loader during a cooldown or while the next card waits for
+ * an ad; covered without it once the round is used up.
+ */
+export function flipGridLook(
   cards: readonly FlipCard[] | null | undefined,
   maxFlipAttempt: number,
-  lastFlipTime: Timestamp,
   { isLoaded, coolingDown }: FlipScreenGate,
-  atMs: number = nowMs(),
-): FlipRoundState {
-  if (cards === null || cards === undefined || cards.length === 0) return 'fresh';
-  if (!isRoundOpen(cards, maxFlipAttempt)) {
-    return lastFlipTime !== null && remainingTime(lastFlipTime, atMs).distance > 0 ? 'usedUp' : 'expired';
-  }
-  if (coolingDown) return 'coolingDown';
-  if (isWaitingForAd(cards, maxFlipAttempt, isLoaded)) return 'waitingForAd';
-  return 'ready';
+): FlipGridLook {
+  if (!isRoundOpen(cards, maxFlipAttempt)) return { covered: true, loader: false };
+  const busy = coolingDown || isWaitingForAd(cards, maxFlipAttempt, isLoaded);
+  return { covered: busy, loader: busy };
 }
 
 /**
