@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { FlipWaitWatcher } from '../rewards';
 import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
@@ -29,7 +30,18 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
 
 function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
   const restored = useIsRestored(appPersistor);
-  return <View style={styles.root}>{restored ? <Routes /> : <UIBlocker />}</View>;
+  return (
+    <View style={styles.root}>
+      {restored ? (
+        <>
+          <Routes />
+          <FlipWaitWatcher />
+        </>
+      ) : (
+        <UIBlocker />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

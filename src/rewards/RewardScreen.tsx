@@ -1,11 +1,182 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { adConfig, useAdTimerService, useInterstitialAd } from '../ads';
+import { supriseGift } from '../assets/images';
+import { formatLocaleNumber } from '../platform/numberFormat';
+import {
+  getFlipReward,
+  getRewardData,
+  toMillis,
+  useAppDispatch,
+  useAppSelector,
+  type FlipCard,
+} from '../state';
+import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { FlipGrid } from './FlipGrid';
+import { onFlipCard, reconcileFlipRound, type FlipTurnScreen } from './flipOperations';
+import {
+  faceUpCount,
+  FLIP_COOLDOWN_SECONDS,
+  FLIP_WAIT_MINUTES,
+  flipGridLook,
+  isRoundOpen,
+  isWaitingForAd,
+} from './flipRules';
+import { FlipStatus } from './FlipStatus';
+import { RewardRevealModal } from './RewardRevealModal';
 
-/** Flip & Win lives here. */
+/** After waiting for an ad begins, before the controller is set up. */
+export const PREPARE_FLIP_AD_DELAY_MS = 1000;
+/** Covers the first second of a cooldown, before its countdown shows. */
+const COOLDOWN_PENDING_MS = 1500;
+
+
+const noFurtherAds = () => 0;
+const nothing = () => undefined;
+
+/** Flip & Win: four cards a round from a deal of sixteen, then a wait. */
 export function RewardScreen() {
+  const dispatch = useAppDispatch();
+  const { flipCards, maxFlipAttempt } = useAppSelector(getFlipReward);
+  const waitEndMs = useAppSelector((state) => toMillis(getFlipReward(state).lastFlipTime));
+  const [revealOpen, setRevealOpen] = useState(false);
+  const [lastWin, setLastWin] = useState(0);
+
+  const { adTimder, isAdTimerRunning, startAdTimder } = useAdTimerService(FLIP_COOLDOWN_SECONDS);
+  // The countdown reads its first second only a second after it starts. The
+  // grid is covered from the turn itself, so no tap slips in before that, and
+  // stays so a little past the first tick, so the cover does not blink.
+  const [cooldownPending, setCooldownPending] = useState(false);
+  useEffect(() => {
+    if (!cooldownPending) return;
+    const timer = setTimeout(() => setCooldownPending(false), COOLDOWN_PENDING_MS);
+    return () => clearTimeout(timer);
+  }, [cooldownPending]);
+  const coolingDown = cooldownPending || isAdTimerRunning;
+
+  const { isLoaded, showAd, initializeInterstitialAds } = useInterstitialAd({
+    adUnitID: adConfig().FLIP_REWARD_AD_UNIT_ID,
+    refRemainingAttemept: noFurtherAds,
+    actionAfterCloseAd: nothing,
+  });
+
+  const roundOpen = isRoundOpen(flipCards, maxFlipAttempt);
+  const waitingForAd = isWaitingForAd(flipCards, maxFlipAttempt, isLoaded);
+  const { covered, loader } = flipGridLook(flipCards, maxFlipAttempt, { isLoaded, coolingDown });
+
+  // What the turn operation reads at the tap; taps can come faster than redraws.
+  const gate = useRef({ isLoaded, coolingDown });
+  useLayoutEffect(() => {
+    gate.current = { isLoaded, coolingDown };
+  });
+
+  const turnScreen = useMemo<FlipTurnScreen>(
+    () => ({
+      isAdLoaded: () => gate.current.isLoaded,
+      isCoolingDown: () => gate.current.coolingDown,
+      startAdTimder: () => {
+        gate.current = { ...gate.current, coolingDown: true };
+        setCooldownPending(true);
+        startAdTimder();
+      },
+      showAd: () => void showAd(),
+      reveal: (reward) => {
+        setLastWin(reward);
+        setRevealOpen(true);
+      },
+    }),
+    [showAd, startAdTimder],
+  );
+  const flip = useCallback(
+    (position: number, card: FlipCard) => void dispatch(onFlipCard(position, turnScreen, card)),
+    [dispatch, turnScreen],
+  );
+
+  // On entry, and whenever the wait changes: deal, count down, or leave the round be.
+  useEffect(() => {
+    dispatch(reconcileFlipRound());
+  }, [dispatch, waitEndMs]);
+
+  useEffect(() => {
+    if (!waitingForAd) return;
+    const timer = setTimeout(initializeInterstitialAds, PREPARE_FLIP_AD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [waitingForAd, initializeInterstitialAds]);
+
   return (
     <ScreenPage testID="rewards-screen">
       <ScreenNavigation hideBackButton />
+      <Heading />
+      <SuperCoinChip />
+      <FlipStatus
+        faceUp={faceUpCount(flipCards)}
+        maxFlipAttempt={maxFlipAttempt}
+        roundOpen={roundOpen}
+        adTimder={adTimder}
+        isAdTimerRunning={isAdTimerRunning}
+      />
+      <FlipGrid
+        cards={flipCards}
+        covered={covered}
+        showLoader={loader}
+        onFlip={flip}
+      />
+      <Footnote maxFlipAttempt={maxFlipAttempt} />
+      <RewardRevealModal open={revealOpen} setOpen={setRevealOpen} reward={lastWin} />
     </ScreenPage>
   );
 }
+
+const Heading = memo(function Heading() {
+  return (
+    <View style={styles.heading}>
+      <Image source={supriseGift} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={styles.title} accessibilityRole="header">
+        Flip & Win
+      </Text>
+      <Text style={styles.subtitle}>You will win the super coins by playing a simple game</Text>
+    </View>
+  );
+});
+
+const SuperCoinChip = memo(function SuperCoinChip() {
+  const { totalRewards } = useAppSelector(getRewardData);
+  const shown = formatLocaleNumber(totalRewards);
+  return (
+    <View style={styles.chip} accessible accessibilityLabel={`${shown} super coins`} testID="super-coin-chip">
+      <SuperCoinIcon size={20} />
+      <Text style={styles.chipText}>{shown}</Text>
+    </View>
+  );
+});
+
+const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: number }) {
+  return (
+    <Text style={styles.footnote}>
+      {`* You can flip only ${maxFlipAttempt} cards at a time. Once you flip all the cards you have to wait for the next round for ${FLIP_WAIT_MINUTES} minutes.`}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: spacing.sm },
+  picture: { width: 160, height: 140 },
+  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  chip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: palette.white,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  chipText: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  footnote: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
+});

@@ -8,3 +8,5 @@ export { openMysteryBox, grantRateUsReward } from './operations';
 export { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 export { upgradeLevel } from './upgradeOperations';
 export { getFormatedTime } from './upgradeRules';
+export { FlipWaitWatcher } from './FlipWaitWatcher';
+export { RewardRevealModal, type RewardRevealModalProps } from './RewardRevealModal';

@@ -1,0 +1,62 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useTimerService } from '../ui/timerService';
+import { onWaitTick } from './flipOperations';
+import { FLIP_TIMER_DEFAULT, waitText } from './flipRules';
+
+export interface FlipStatusProps {
+  faceUp: number;
+  maxFlipAttempt: number;
+  roundOpen: boolean;
+  adTimder: number;
+  isAdTimerRunning: boolean;
+}
+
+/**
+ * The count of the round, or the wait for the next one. Its first line is a
+ * live region that changes only with the round's step; the seconds beside it
+ * change every second and are not read out each time.
+ */
+export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, isAdTimerRunning }: FlipStatusProps) {
+  return (
+    <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
+      <Text style={roundOpen ? styles.count : styles.waitLine} aria-live="polite" accessibilityLiveRegion="polite">
+        {roundOpen ? `${faceUp} / ${maxFlipAttempt}` : 'The next round will be available after '}
+      </Text>
+      {roundOpen ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{isAdTimerRunning ? `${adTimder} seconds remaining` : 'Flip a Card'}</Text>
+        </View>
+      ) : (
+        <WaitCountdown />
+      )}
+    </View>
+  );
+}
+
+export const FlipStatus = memo(FlipStatusView);
+
+/** Made when the round is used up; it shows "00:00" until the wait ticker's first tick. */
+function WaitCountdown() {
+  const { timerIndicator, setTimerIndicator } = useTimerService(FLIP_TIMER_DEFAULT);
+  useEffect(() => onWaitTick((left) => setTimerIndicator(waitText(left))), [setTimerIndicator]);
+  return <Text style={styles.countdown} testID="flip-countdown">{`${timerIndicator} minutes`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
+  statusOpen: { flexDirection: 'row' },
+  statusUsedUp: { flexDirection: 'column' },
+  count: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  waitLine: { fontSize: fontSize.md, color: palette.slate700, textAlign: 'center' },
+  countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.primaryDark },
+  badge: {
+    backgroundColor: palette.primaryLighter,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.primaryDark },
+});

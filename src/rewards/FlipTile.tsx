@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { FlipCard } from '../state';
+import { GiftIcon } from '../ui/icons';
+import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { tileLabel } from './flipRules';
+
+const TILE = 60;
+
+export interface FlipTileProps {
+  position: number;
+  card: FlipCard;
+  onFlip: (position: number, card: FlipCard) => void;
+}
+
+export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
+  const faceUp = card.isFliped;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tileLabel(position, card)}
+      aria-disabled={faceUp}
+      disabled={faceUp}
+      onPress={() => onFlip(position, card)}
+      style={[styles.tile, faceUp ? styles.tileUp : styles.tileDown]}
+    >
+      {faceUp ? (
+        <Text style={styles.tileReward}>{card.reward}</Text>
+      ) : (
+        <GiftIcon size={28} color={palette.primaryPale} weight="fill" />
+      )}
+    </Pressable>
+  );
+}
+
+export const FlipTile = memo(FlipTileView);
+
+const styles = StyleSheet.create({
+  tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  tileDown: { backgroundColor: palette.primary },
+  tileUp: { backgroundColor: palette.primaryLighter },
+  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.primaryDark },
+});

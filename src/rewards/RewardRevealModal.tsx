@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { giftReward } from '../assets/images';
+import { Button } from '../ui/Button';
+import { dialogText } from '../ui/dialogText';
+import { fontSize, fontWeight, palette } from '../ui/theme';
+import type { ModalControl } from '../ui/types';
+import { UiModal } from '../ui/UiModal';
+
+export interface RewardRevealModalProps extends ModalControl {
+  reward?: number;
+}
+
+const ignore = () => undefined;
+
+/**
+ * Announces the coins of the card just turned. They were credited with the
+ * turn, so claiming only closes the dialog.
+ */
+export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }: RewardRevealModalProps) {
+  return (
+    <UiModal open={open} setOpen={setOpen} imageUrl={giftReward} accessibilityLabel="Congrats!" testID="reward-reveal">
+      <View style={dialogText.texts}>
+        <Text style={dialogText.title} accessibilityRole="header">
+          Congrats!
+        </Text>
+        <Text style={dialogText.lead}>You win super coins. Best wishes for your next attempt.</Text>
+        <Text style={styles.amount}>
+          {'You win '}
+          <Text style={dialogText.accent}>{reward}</Text>
+          {' super coins'}
+        </Text>
+      </View>
+      <Button color="primary" variant="filled" size="lg" onPress={() => setOpen(false)}>
+        Claim Your Reward
+      </Button>
+    </UiModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+});

@@ -1,0 +1,276 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AdSdkContext } from '../ads';
+import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
+import {
+  getFlipReward,
+  getRewardData,
+  makeStore,
+  setFlipCards,
+  setLastFlipTime,
+  setTotalRewards,
+  toMillis,
+  type AppStore,
+  type FlipCard,
+} from '../state';
+import { isTimerRunning, stopTimer } from './flipOperations';
+import { FlipWaitWatcher } from './FlipWaitWatcher';
+import { RewardScreen } from './RewardScreen';
+
+const START = new Date('2026-03-01T10:00:00.000Z');
+const T0 = START.getTime();
+const MINUTE = 60_000;
+
+let sdk: FakeAdSdk;
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  sdk = createFakeAdSdk();
+});
+afterEach(() => {
+  stopTimer();
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator();
+
+/** The screen as its tab shows it; `leave()` and `enter()` switch to another tab and back. */
+function renderRewards(store: AppStore = makeStore()) {
+  const tree = (shown: boolean) => (
+    <Provider store={store}>
+      <AdSdkContext.Provider value={sdk}>
+        {shown ? (
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="RewardsScreen" component={RewardScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View testID="another-tab" />
+        )}
+        <FlipWaitWatcher />
+      </AdSdkContext.Provider>
+    </Provider>
+  );
+  const view = render(tree(true));
+  return { store, leave: () => view.rerender(tree(false)), enter: () => view.rerender(tree(true)) };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const flipState = (store: AppStore) => getFlipReward(store.getState());
+const total = (store: AppStore) => getRewardData(store.getState()).totalRewards;
+const faceUp = (store: AppStore) => flipState(store).flipCards.filter((c) => c.isFliped).length;
+/** The tiles a screen reader can reach: none while the cover is up. */
+const reachableTiles = () => screen.queryAllByRole('button', { name: /^Card \d+,/ });
+const tile = (position: number) =>
+  // By label: a role query does not look into a hidden subtree for the name.
+  screen.getByLabelText(new RegExp(`^Card ${position + 1},`), { includeHiddenElements: true });
+const covered = () => screen.queryByTestId('flip-cover') !== null;
+const loaderShown = () =>
+  screen.queryByRole('progressbar', { name: 'Loading', includeHiddenElements: true }) !== null;
+const status = () => within(screen.getByTestId('flip-status'));
+
+/** Turns the tile, claims the reveal, and lets the dialog close. */
+function turn(position: number) {
+  fireEvent.press(tile(position));
+  const reward = flipState(storeRef).flipCards[position].reward;
+  expect(screen.getByText(`You win ${reward} super coins`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Claim Your Reward' }));
+  advance(300);
+  return reward;
+}
+let storeRef: AppStore;
+
+const deck = (faceUpCount: number): FlipCard[] =>
+  Array.from({ length: 16 }, (_, i) => ({ isFliped: i < faceUpCount, reward: 30 + i }));
+
+describe('a round of Flip & Win', () => {
+  it('deals on the first entry, then runs the round: two free turns, cooldowns, the ad, the wait', async () => {
+    const { store } = renderRewards();
+    storeRef = store;
+    expect(flipState(store).flipCards).toHaveLength(16);
+    expect(reachableTiles().map((t) => t.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 16 }, (_, i) => `Card ${i + 1}, face down`),
+    );
+    expect(status().getByText('0 / 4')).toBeOnTheScreen();
+    expect(status().getByText('Flip a Card')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '* You can flip only 4 cards at a time. Once you flip all the cards you have to wait for the next round for 30 minutes.',
+      ),
+    ).toBeOnTheScreen();
+
+    // The first card: credited at once, revealed, then a 5-second cooldown under the cover.
+    const first = turn(0);
+    expect(total(store)).toBe(first);
+    expect(status().getByText('1 / 4')).toBeOnTheScreen();
+    expect(tile(0).props.accessibilityLabel).toBe(`Card 1, ${first} super coins`);
+    expect(covered()).toBe(true);
+    expect(loaderShown()).toBe(true);
+    expect(reachableTiles()).toEqual([]);
+    advance(700);
+    for (const left of [5, 4, 3, 2, 1]) {
+      expect(status().getByText(`${left} seconds remaining`)).toBeOnTheScreen();
+      advance(1000);
+    }
+    expect(status().getByText('Flip a Card')).toBeOnTheScreen();
+    expect(covered()).toBe(false);
+    expect(reachableTiles()).toHaveLength(16);
+
+    // A second tap on a face-up card, even when reachable, credits nothing.
+    fireEvent.press(tile(0));
+    expect(total(store)).toBe(first);
+
+    // The second card: after it the screen needs an ad, asked for a second later.
+    const second = turn(5);
+    expect(sdk.loads).toEqual([]);
+    advance(700);
+    expect(sdk.loads).toHaveLength(1);
+    advance(5000);
+    // The cooldown is over, but no ad: the grid stays covered with the loader.
+    expect(status().getByText('Flip a Card')).toBeOnTheScreen();
+    expect(covered()).toBe(true);
+    expect(loaderShown()).toBe(true);
+    fireEvent.press(tile(6));
+    expect(total(store)).toBe(first + second);
+    act(() => sdk.emit('loaded'));
+    expect(covered()).toBe(false);
+
+    // The third card: the ad stays loaded for the fourth.
+    const third = turn(6);
+    expect(sdk.shows).toEqual([]);
+    advance(6000);
+    expect(covered()).toBe(false);
+
+    // The fourth card: the ad is shown and the wait begins, with no cooldown.
+    fireEvent.press(tile(7));
+    const fourth = flipState(store).flipCards[7].reward;
+    expect(total(store)).toBe(first + second + third + fourth);
+    expect(toMillis(flipState(store).lastFlipTime)).toBe(T0 + 18_300 + 30 * MINUTE);
+    expect(screen.getByText(`You win ${fourth} super coins`)).toBeOnTheScreen();
+    // The readiness check answers later.
+    await act(async () => undefined);
+    expect(sdk.shows).toHaveLength(1);
+    expect(status().getByText('The next round will be available after')).toBeOnTheScreen();
+    expect(status().getByText('00:00 minutes')).toBeOnTheScreen();
+    expect(covered()).toBe(true);
+    expect(loaderShown()).toBe(false);
+    expect(reachableTiles()).toEqual([]);
+    advance(1000);
+    expect(status().getByText('29:59 minutes')).toBeOnTheScreen();
+    fireEvent.press(tile(8));
+    expect(faceUp(store)).toBe(4);
+  });
+});
+
+describe('what the screen picks up', () => {
+  it('keeps face-up cards face up after a restart, without crediting them again', () => {
+    const store = makeStore();
+    // As restored: timestamps come back as text.
+    store.dispatch(setFlipCards(deck(2)));
+    store.dispatch(setTotalRewards(500));
+    renderRewards(store);
+    expect(total(store)).toBe(500);
+    expect(tile(0).props.accessibilityLabel).toBe('Card 1, 30 super coins');
+    expect(tile(1).props.accessibilityLabel).toBe('Card 2, 31 super coins');
+    expect(status().getByText('2 / 4')).toBeOnTheScreen();
+    // Waiting for an ad from the start: asked for a second after the screen is made.
+    expect(covered()).toBe(true);
+    advance(1000);
+    expect(sdk.loads).toHaveLength(1);
+  });
+
+  it('stays covered after the second card when no ad ever loads', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(2)));
+    renderRewards(store);
+    advance(1000);
+    for (let failure = 0; failure < 5; failure += 1) {
+      act(() => sdk.emit('loadFailed'));
+      advance(8000);
+    }
+    expect(sdk.loads).toHaveLength(5);
+    expect(covered()).toBe(true);
+    expect(loaderShown()).toBe(true);
+    fireEvent.press(tile(5));
+    expect(faceUp(store)).toBe(2);
+  });
+
+  it('shows a wait restored in the middle counting on, and "00:00" until the first tick', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 + 12 * MINUTE + 30_500).toISOString()));
+    renderRewards(store);
+    expect(status().getByText('00:00 minutes')).toBeOnTheScreen();
+    advance(1000);
+    expect(status().getByText('12:29 minutes')).toBeOnTheScreen();
+    expect(reachableTiles()).toEqual([]);
+  });
+
+  it('replaces a round whose wait ended while the app was closed', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 - MINUTE).toISOString()));
+    renderRewards(store);
+    expect(faceUp(store)).toBe(0);
+    expect(flipState(store).lastFlipTime).toBeNull();
+    expect(reachableTiles()).toHaveLength(16);
+  });
+
+  it('starts fresh after leaving the tab during a cooldown: reveal closed, no cooldown, a new ad controller', () => {
+    const { store, leave, enter } = renderRewards();
+    storeRef = store;
+    fireEvent.press(tile(0));
+    fireEvent.press(tile(1));
+    expect(faceUp(store)).toBe(1);
+    leave();
+    enter();
+    expect(screen.queryByRole('button', { name: 'Claim Your Reward' })).toBeNull();
+    expect(covered()).toBe(false);
+    expect(status().getByText('Flip a Card')).toBeOnTheScreen();
+    turn(1);
+    leave();
+    enter();
+    // Two cards up and a new controller without an ad.
+    expect(covered()).toBe(true);
+    advance(1000);
+    expect(sdk.loads).toHaveLength(1);
+  });
+});
+
+describe('the wait across tabs', () => {
+  it('deals the next round once when the wait ends on another tab, however often the tab was entered', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 + 10 * MINUTE)));
+    const deals = jest.fn();
+    let last = flipState(store).flipCards;
+    store.subscribe(() => {
+      const cards = flipState(store).flipCards;
+      if (cards !== last) deals();
+      last = cards;
+    });
+    const { leave, enter } = renderRewards(store);
+    for (let entry = 0; entry < 4; entry += 1) {
+      advance(60_000);
+      leave();
+      advance(30_000);
+      enter();
+    }
+    leave();
+    expect(isTimerRunning()).toBe(true);
+    advance(4 * MINUTE - 1000);
+    expect(deals).not.toHaveBeenCalled();
+    advance(1000);
+    expect(deals).toHaveBeenCalledTimes(1);
+    expect(flipState(store).lastFlipTime).toBeNull();
+    expect(isTimerRunning()).toBe(false);
+    advance(60 * MINUTE);
+    enter();
+    expect(deals).toHaveBeenCalledTimes(1);
+    expect(reachableTiles()).toHaveLength(16);
+  });
+});
