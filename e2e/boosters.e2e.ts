@@ -1,53 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord, setOffline } from './helpers';
+import { expectDashboard, setOffline } from './helpers';
+import { at, MINUTE, openBooster, openWithSession, savedMining, watchAd } from './sessionHelpers';
 
-
-const START = new Date('2026-03-01T10:00:00.000Z');
-const MINUTE = 60_000;
-const at = (minutes: number) => new Date(START.getTime() + minutes * MINUTE).toISOString();
-
-/** The dashboard with a 120-minute session that has just begun, the page's clock paused at its start. */
-async function openWithSession(page: Page, ads = 'latency:200,countdown:1') {
-  await page.clock.install({ time: new Date(START.getTime() - MINUTE) });
-  await page.clock.pauseAt(START);
-  await seedRecord(
-    page,
-    onboardedRecord((s) => {
-      s.mining.timer.miningStartTime = at(0);
-      s.mining.timer.miningEndTime = at(120);
-      // Taken, so that its button does not lie over the page.
-      s.reward.dailyRewardTime = at(0);
-    }),
-  );
-  await page.goto(`/?ads=${ads}`);
-  await expectDashboard(page);
-}
-
-async function openBooster(page: Page, button: string, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  // The dialog's opening spring runs on the page's clock.
-  await page.clock.runFor(600);
-  const dialog = page.getByRole('dialog', { name: title });
-  await expect(dialog.getByRole('heading', { name: title })).toBeVisible();
-  return dialog;
-}
-
-/** Watches the simulated ad to its end and closes it. */
-async function watchAd(page: Page, doIt: Locator) {
-  await expect(doIt).toBeEnabled();
-  await doIt.click();
-  await expect(page.getByTestId('sample-ad').getByRole('heading', { name: 'Sample ad' })).toBeVisible();
-  await page.clock.runFor(1000);
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByTestId('sample-ad')).toHaveCount(0);
-}
-
-async function savedMining(page: Page) {
-  const record = await readRecord(page);
-  if (record === null) throw new Error('nothing saved yet');
-  return record.state.mining;
-}
 
 test.describe('the session boosters', () => {
   test('two extensions through the ads end the session 120 minutes later, then "Max"', async ({ page }) => {
@@ -126,7 +81,7 @@ test.describe('the session boosters', () => {
   });
 
   test('with no ad fill the booster keeps its loading look and grants nothing', async ({ page }) => {
-    await openWithSession(page, 'fill:0');
+    await openWithSession(page, { ads: 'fill:0' });
     const before = await savedMining(page);
     const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
     const doIt = booster.getByRole('button', { name: "Let's Do It" });
