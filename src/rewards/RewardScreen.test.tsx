@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AdSdkContext } from '../ads';
 import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import {
   getFlipReward,
@@ -19,6 +17,7 @@ import {
 } from '../state';
 import { isTimerRunning, stopTimer } from './flipOperations';
 import { FlipWaitWatcher } from './FlipWaitWatcher';
+import { renderWithStore } from '../testing/renderWithStore';
 import { RewardScreen } from './RewardScreen';
 
 const START = new Date('2026-03-01T10:00:00.000Z');
@@ -40,22 +39,20 @@ const Stack = createNativeStackNavigator();
 /** The screen as its tab shows it; `leave()` and `enter()` switch to another tab and back. */
 function renderRewards(store: AppStore = makeStore()) {
   const tree = (shown: boolean) => (
-    <Provider store={store}>
-      <AdSdkContext.Provider value={sdk}>
-        {shown ? (
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="RewardsScreen" component={RewardScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : (
-          <View testID="another-tab" />
-        )}
-        <FlipWaitWatcher />
-      </AdSdkContext.Provider>
-    </Provider>
+    <>
+      {shown ? (
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="RewardsScreen" component={RewardScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : (
+        <View testID="another-tab" />
+      )}
+      <FlipWaitWatcher />
+    </>
   );
-  const view = render(tree(true));
+  const view = renderWithStore(tree(true), { store, adSdk: sdk });
   return { store, leave: () => view.rerender(tree(false)), enter: () => view.rerender(tree(true)) };
 }
 
