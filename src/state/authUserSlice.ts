@@ -1,53 +1,34 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { nowMs } from '../platform/clock';
-import { s } from './shape';
-
-export interface UserProfile {
-  firstName: string;
-  lastName: string;
-  email: string;
-  hasAcceptPrivacyPolicy: boolean;
-  uuid: string;
-  isAppRated: boolean;
-}
+import { s, type ShapeType } from './shape';
 
 export type RegisterFormField = 'firstName' | 'lastName';
-export type RegisterFormErrors = Partial<Record<RegisterFormField, string>>;
-
-export interface AuthUserState {
-  data: UserProfile;
-  registerFormErrors: RegisterFormErrors;
-}
 
 export const INVALID_FIELD_MESSAGE = 'The field is invalid';
 
 /** The id also records the sign-up moment: "TH" and the epoch milliseconds. */
 export const makeUserId = (ms: number = nowMs()): string => `TH${ms}`;
 
-export const initialAuthUserState = (): AuthUserState => ({
-  data: {
-    firstName: '',
-    lastName: '',
-    email: '',
-    hasAcceptPrivacyPolicy: true,
-    uuid: makeUserId(),
-    isAppRated: false,
-  },
-  registerFormErrors: {},
-});
-
 export const authUserShape = s.record({
   data: s.record({
-    firstName: s.string,
-    lastName: s.string,
-    email: s.string,
-    hasAcceptPrivacyPolicy: s.boolean,
-    uuid: s.string,
-    isAppRated: s.boolean,
+    firstName: s.string(),
+    lastName: s.string(),
+    email: s.string(),
+    // The terms checkbox starts ticked.
+    hasAcceptPrivacyPolicy: s.boolean(true),
+    // Made when the state code loads; the restored record replaces it on every start but the first.
+    uuid: s.string(() => makeUserId()),
+    isAppRated: s.boolean(false),
   }),
-  registerFormErrors: s.stringMap,
+  registerFormErrors: s.textMap<RegisterFormField>(),
 });
+
+export type AuthUserState = ShapeType<typeof authUserShape>;
+export type UserProfile = AuthUserState['data'];
+export type RegisterFormErrors = AuthUserState['registerFormErrors'];
+
+export const initialAuthUserState = (): AuthUserState => authUserShape.initial();
 
 /** A name is reported when, without its outer white space, it has one or two characters. */
 export function checkNames(user: Pick<UserProfile, 'firstName' | 'lastName'>): RegisterFormErrors {

@@ -1,49 +1,38 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { roundDown } from './rounding';
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 import { toDate, type Timestamp } from './timestamp';
-
-export interface MiningWallet {
-  coinCode: string;
-  currencyCode: string;
-  currentBalance: number;
-  coinValue: number;
-}
-
-export interface MiningTimer {
-  miningStartTime: Timestamp;
-  miningEndTime: Timestamp;
-  increaseTimeAttempt: number;
-}
-
-export interface MiningSpeed {
-  boostTimes: Timestamp[];
-  increaseBoostAttempt: number;
-}
-
-export interface MiningState {
-  data: MiningWallet;
-  timer: MiningTimer;
-  speed: MiningSpeed;
-}
 
 export const MAX_BOOST_ATTEMPT = 2;
 export const INCREASE_SPEED_BY = 50;
 export const MAX_TIME_ATTEMPT = 2;
 export const EXTENSION_MINUTES = 60;
 
-export const initialMiningState = (): MiningState => ({
-  data: { coinCode: 'USDT', currencyCode: 'USD', currentBalance: 0, coinValue: 1 },
-  timer: { miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 },
-  speed: { boostTimes: [], increaseBoostAttempt: 0 },
+export const miningShape = s.record({
+  data: s.record({
+    coinCode: s.string('USDT'),
+    currencyCode: s.string('USD'),
+    currentBalance: s.number(0),
+    coinValue: s.number(1),
+  }),
+  timer: s.record({
+    miningStartTime: s.timestamp(),
+    miningEndTime: s.timestamp(),
+    increaseTimeAttempt: s.whole(0, { min: 0 }),
+  }),
+  speed: s.record({
+    boostTimes: s.list(s.timestamp(), { whole: true }),
+    increaseBoostAttempt: s.whole(0, { min: 0 }),
+  }),
 });
 
-export const miningShape = s.record({
-  data: s.record({ coinCode: s.string, currencyCode: s.string, currentBalance: s.number, coinValue: s.number }),
-  timer: s.record({ miningStartTime: s.timestamp, miningEndTime: s.timestamp, increaseTimeAttempt: s.int(0) }),
-  speed: s.record({ boostTimes: s.list(s.timestamp, { whole: true }), increaseBoostAttempt: s.int(0) }),
-});
+export type MiningState = ShapeType<typeof miningShape>;
+export type MiningWallet = MiningState['data'];
+export type MiningTimer = MiningState['timer'];
+export type MiningSpeed = MiningState['speed'];
+
+export const initialMiningState = (): MiningState => miningShape.initial();
 
 export const miningSlice = createSlice({
   name: 'mining',

@@ -1,50 +1,31 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now } from '../platform/clock';
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 import type { Timestamp } from './timestamp';
-
-export interface FlipCard {
-  isFliped: boolean;
-  reward: number;
-}
-
-export interface ConvertHistoryEntry {
-  superCoins: number;
-  coins: number;
-  createdAt: Timestamp;
-}
-
-export interface RewardState {
-  totalRewards: number;
-  convertCoinHistory: ConvertHistoryEntry[];
-  dailyRewardTime: Timestamp;
-  flipReward: {
-    lastFlipTime: Timestamp;
-    flipCards: FlipCard[];
-  };
-}
 
 export const PER_COIN_REWARD_VALUE = 1700;
 export const MIN_REWARD_QUANTITY = 2500;
 export const MAX_FLIP_ATTEMPT = 4;
 
-export const initialRewardState = (): RewardState => ({
-  totalRewards: 0,
-  convertCoinHistory: [],
-  dailyRewardTime: null,
-  flipReward: { lastFlipTime: null, flipCards: [] },
-});
+const flipCardShape = s.record({ isFliped: s.boolean(), reward: s.whole() });
+const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.number(), createdAt: s.timestamp() });
 
 export const rewardShape = s.record({
-  totalRewards: s.int(),
-  convertCoinHistory: s.list(s.record({ superCoins: s.int(), coins: s.number, createdAt: s.timestamp })),
-  dailyRewardTime: s.timestamp,
+  totalRewards: s.whole(0),
+  convertCoinHistory: s.list(convertHistoryEntryShape),
+  dailyRewardTime: s.timestamp(),
   flipReward: s.record({
-    lastFlipTime: s.timestamp,
-    flipCards: s.list(s.record({ isFliped: s.boolean, reward: s.int() }), { whole: true }),
+    lastFlipTime: s.timestamp(),
+    flipCards: s.list(flipCardShape, { whole: true }),
   }),
 });
+
+export type RewardState = ShapeType<typeof rewardShape>;
+export type FlipCard = ShapeType<typeof flipCardShape>;
+export type ConvertHistoryEntry = ShapeType<typeof convertHistoryEntryShape>;
+
+export const initialRewardState = (): RewardState => rewardShape.initial();
 
 export const rewardSlice = createSlice({
   name: 'reward',
