@@ -1,4 +1,6 @@
-/** Native builds have no gallery; the web build opens it from its address. */
-export function startGallery(): boolean {
-  return false;
-}
+import type { GalleryEntryModule } from './entry.port';
+
+export const { startGallery } = {
+  /** Native builds have no gallery; the web build opens it from its address. */
+  startGallery: () => false,
+} satisfies GalleryEntryModule;
