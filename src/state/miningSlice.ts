@@ -21,10 +21,20 @@ export const miningShape = s.record({
     miningEndTime: s.timestamp(),
     increaseTimeAttempt: s.whole(0, { min: 0 }),
   }),
-  speed: s.record({
-    boostTimes: s.list(s.timestamp(), { whole: true }),
-    increaseBoostAttempt: s.whole(0, { min: 0 }),
-  }),
+  speed: s.record(
+    {
+      // A boost whose moment cannot be read is lost alone; the others still count.
+      boostTimes: s.list(s.timestamp()),
+      increaseBoostAttempt: s.whole(0, { min: 0 }),
+    },
+    {
+      // One boost per moment: the count follows the moments that survived.
+      mend: (speed) =>
+        speed.increaseBoostAttempt === speed.boostTimes.length
+          ? speed
+          : { ...speed, increaseBoostAttempt: speed.boostTimes.length },
+    },
+  ),
 });
 
 export type MiningState = ShapeType<typeof miningShape>;

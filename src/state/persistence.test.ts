@@ -107,7 +107,8 @@ async function restart(storage: FakeStorage) {
 
 // Fixtures poke wrong types into the record on purpose.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const savedRecord = (mutate: (state: Record<string, any>) => void) => {
+type Saved = Record<string, any>;
+const savedRecord = (mutate: (state: Saved) => void) => {
   const state = JSON.parse(JSON.stringify(makeStore().getState()));
   mutate(state);
   return JSON.stringify({ version: LAYOUT_VERSION, state });
@@ -266,8 +267,9 @@ describe('damaged and older records', () => {
       miningEndTime: null,
       increaseTimeAttempt: 0,
     });
-    // A list whose entries must stay together falls back whole; a history drops only the bad entry.
-    expect(state.mining.speed).toEqual({ boostTimes: [], increaseBoostAttempt: 0 });
+    // A bad boost moment is dropped alone and the count follows the moments left;
+    // a deck, whose cards only make sense together, falls back whole.
+    expect(state.mining.speed).toEqual({ boostTimes: ['2026-03-01T10:01:00.000Z'], increaseBoostAttempt: 1 });
     expect(state.reward.convertCoinHistory).toEqual([
       { superCoins: 2500, coins: 1.47, createdAt: '2026-02-01T00:00:00.000Z' },
     ]);
@@ -276,7 +278,56 @@ describe('damaged and older records', () => {
     expect(state.upgrade).toEqual({ rig: { currentLevel: 0 }, speed: { currentLevel: 2 }, time: { currentLevel: 0 } });
     expect(state.authUser.data).toMatchObject({ firstName: 'Grace', uuid: 'TH1700000000000', isAppRated: false });
     expect(state.onBoarding).toEqual({ isOnboardingCompleted: false });
+    // What fell back is still in the record as it was read.
+    const backups = storage.backups();
+    expect(backups).toHaveLength(1);
+    expect(storage.items.get(backups[0])).toBe(raw);
+  });
+
+  it.each([
+    ['a balance stored as text', (s: Saved) => (s.mining.data.currentBalance = '12.5')],
+    ['super coins with decimals', (s: Saved) => (s.reward.totalRewards = 2500.5)],
+    ['a boost moment that is not a date', (s: Saved) => (s.mining.speed.boostTimes = ['2026-03-01T10:01:00.000Z', 'soon'])],
+    ['a boost count that does not match the moments', (s: Saved) => (s.mining.speed.increaseBoostAttempt = 2)],
+    ['a section that is not a record', (s: Saved) => (s.upgrade = 3)],
+    ['an entry of a history that does not fit', (s: Saved) => (s.withdrawal.withdrawalHistory = [{ walletAddress: 1 }])],
+  ])('keeps the record as read under a backup key before the first write when %s falls back', async (_what, damage) => {
+    const raw = savedRecord(damage);
+    const storage = new FakeStorage({ root: raw });
+    await restart(storage);
+    const backups = storage.backups();
+    expect(backups).toHaveLength(1);
+    expect(storage.items.get(backups[0])).toBe(raw);
+    expect(storage.writes.indexOf(backups[0])).toBeLessThan(storage.writes.indexOf('root'));
+  });
+
+  it.each([
+    ['a record that fits', () => undefined],
+    ['an older record without a field', (s: Saved) => delete s.authUser.data.isAppRated],
+    ['an older record without a section', (s: Saved) => delete s.withdrawal],
+  ])('writes no backup for %s', async (_what, change) => {
+    const storage = new FakeStorage({ root: savedRecord(change) });
+    await restart(storage);
     expect(storage.backups()).toEqual([]);
+  });
+
+  it.each([
+    ['drops a bad moment alone and counts those left', ['2026-03-01T10:01:00.000Z', 42, '2026-03-01T10:40:00.000Z'], 2, 2],
+    ['counts the moments when the count is higher', ['2026-03-01T10:01:00.000Z'], 2, 1],
+    ['counts the moments when the count is lower', ['2026-03-01T10:01:00.000Z', '2026-03-01T10:02:00.000Z'], 0, 2],
+    ['drops a moment that is not a Timestamp at all', [{ at: 1 }], 1, 0],
+  ])('a boost list on restore %s', async (_what, boostTimes, attempts, expected) => {
+    const storage = new FakeStorage({
+      root: savedRecord((s) => {
+        s.mining.speed.boostTimes = boostTimes;
+        s.mining.speed.increaseBoostAttempt = attempts;
+      }),
+    });
+    const { store } = await restart(storage);
+    const speed = getMiningSpeed(store.getState());
+    expect(speed.increaseBoostAttempt).toBe(expected);
+    expect(speed.boostTimes).toHaveLength(expected);
+    expect(speed.boostTimes.every((t) => typeof t === 'string')).toBe(true);
   });
 
   it('reads a record of sections without a version mark, sections stored as text included', async () => {

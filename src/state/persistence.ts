@@ -2,7 +2,7 @@ import type { Store } from '@reduxjs/toolkit';
 
 import { createEncoder, decodeRecord } from './layout';
 import { restoreState, type RootState } from './rootReducer';
-import { conformState } from './sections';
+import { conformRecord } from './sections';
 
 /** The slice of AsyncStorage's interface the persistor needs. */
 export interface KeyValueStorage {
@@ -43,7 +43,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * record after every change: always the latest state, one write in flight.
  *
  * Nothing a user earned is silently overwritten: a record that cannot be
- * decoded is copied to a backup key before the first write, and while the
+ * decoded, or one in which any field had to fall back, is copied to a backup
+ * key before the first write, and while the
  * stored record cannot even be read, nothing is written over it.
  */
 export function createPersistor(store: Dispatching, options: PersistorOptions): Persistor {
@@ -80,7 +81,12 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
       if (raw !== null) {
         const sections = decodeRecord(raw);
         if (sections === null) pendingBackup = raw;
-        else store.dispatch(restoreState(conformState(sections, store.getState())));
+        else {
+          const { state, fallbacks } = conformRecord(sections, store.getState());
+          // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
+          if (fallbacks.length > 0) pendingBackup = raw;
+          store.dispatch(restoreState(state));
+        }
       }
     } catch {
       unreadable = true;
