@@ -46,16 +46,17 @@ export const authUserSlice = createSlice({
   reducers: {
     setAuthUser(state, action: PayloadAction<Partial<UserProfile>>) {
       for (const [key, value] of Object.entries(action.payload) as [keyof UserProfile, unknown][]) {
-        // Only the profile's own fields, and only present ones, replace the stored ones.
-        if (value !== undefined && key in state.data) (state.data as unknown as Record<string, unknown>)[key] = value;
+        // Only the profile's own fields, present and of their own type, replace the stored ones.
+        if (value !== undefined && key in state.data && typeof value === typeof state.data[key])
+          (state.data as unknown as Record<string, unknown>)[key] = value;
       }
       state.registerFormErrors = checkNames(state.data);
     },
     setHasAcceptPrivacyPolicy(state, action: PayloadAction<boolean>) {
-      state.data.hasAcceptPrivacyPolicy = action.payload;
+      if (typeof action.payload === 'boolean') state.data.hasAcceptPrivacyPolicy = action.payload;
     },
     setIsAppRated(state, action: PayloadAction<boolean>) {
-      state.data.isAppRated = action.payload;
+      if (typeof action.payload === 'boolean') state.data.isAppRated = action.payload;
     },
   },
 });

@@ -9,15 +9,20 @@ export const MIN_REWARD_QUANTITY = 2500;
 export const MAX_FLIP_ATTEMPT = 4;
 
 const flipCardShape = s.record({ isFliped: s.boolean(), reward: s.whole() });
-const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.number(), createdAt: s.timestamp() });
+const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.amount(), createdAt: s.timestamp() });
+
+// The operations store only what a restore would accept.
+const superCoins = s.whole(0);
+const moment = s.timestamp();
+const deck = s.list(flipCardShape, { whole: true });
 
 export const rewardShape = s.record({
-  totalRewards: s.whole(0),
+  totalRewards: superCoins,
   convertCoinHistory: s.list(convertHistoryEntryShape),
-  dailyRewardTime: s.timestamp(),
+  dailyRewardTime: moment,
   flipReward: s.record({
-    lastFlipTime: s.timestamp(),
-    flipCards: s.list(flipCardShape, { whole: true }),
+    lastFlipTime: moment,
+    flipCards: deck,
   }),
 });
 
@@ -32,11 +37,11 @@ export const rewardSlice = createSlice({
   initialState: initialRewardState,
   reducers: {
     setTotalRewards(state, action: PayloadAction<number>) {
-      state.totalRewards = action.payload;
+      if (superCoins.accepts(action.payload)) state.totalRewards = action.payload;
     },
     updateSuperCoinsHistory: {
       reducer(state, action: PayloadAction<ConvertHistoryEntry>) {
-        state.convertCoinHistory.push(action.payload);
+        if (convertHistoryEntryShape.accepts(action.payload)) state.convertCoinHistory.push(action.payload);
       },
       // The moment is taken when the operation is sent, never from the caller.
       prepare(entry: { superCoins: number; coins: number; createdAt?: Timestamp }) {
@@ -47,13 +52,13 @@ export const rewardSlice = createSlice({
       state.convertCoinHistory = [];
     },
     setDailyRewardTime(state, action: PayloadAction<Timestamp>) {
-      state.dailyRewardTime = action.payload;
+      if (moment.accepts(action.payload)) state.dailyRewardTime = action.payload;
     },
     setFlipCards(state, action: PayloadAction<FlipCard[]>) {
-      state.flipReward.flipCards = action.payload;
+      if (deck.accepts(action.payload)) state.flipReward.flipCards = action.payload;
     },
     setLastFlipTime(state, action: PayloadAction<Timestamp>) {
-      state.flipReward.lastFlipTime = action.payload;
+      if (moment.accepts(action.payload)) state.flipReward.lastFlipTime = action.payload;
     },
   },
 });

@@ -1,4 +1,4 @@
-import { isTimestamp, type Timestamp } from './timestamp';
+import { isMoment, isTimestamp, type Timestamp } from './timestamp';
 
 /**
  * The description of a saved section: its TypeScript type (`ShapeType`), its
@@ -44,6 +44,13 @@ export function createReport(paths: string[] = [], prefix = ''): Report {
     at: (key) => createReport(paths, prefix === '' ? String(key) : `${prefix}.${key}`),
   };
 }
+
+/**
+ * The largest amount held, of USDT or of super coins: USDT with four decimals
+ * is still exact in a double below 2^53 / 10^4, and no play comes near it.
+ * Anything beyond is damage or an overflow, never an earning.
+ */
+export const MAX_AMOUNT = 1e11;
 
 type Initial<T> = T | (() => T);
 const initialOf = <T>(initial: Initial<T>): (() => T) =>
@@ -134,13 +141,15 @@ function list<S extends AnyShape>(of: S, options: ListOptions = {}): Shape<Shape
 export const s = {
   boolean: (initial: boolean = false) => leaf(initial, (v): v is boolean => typeof v === 'boolean'),
   string: (initial: Initial<string> = '') => leaf(initial, (v): v is string => typeof v === 'string'),
-  /** A finite number. */
-  number: (initial: number = 0) => leaf(initial, (v): v is number => typeof v === 'number' && Number.isFinite(v)),
-  /** A whole number from `min` to `max`: super coins, levels, counters. */
-  whole: (initial: number = 0, { min = -Infinity, max = Infinity }: { min?: number; max?: number } = {}) =>
+  /** A USDT amount (or a like quantity with decimals): finite, from 0 to `MAX_AMOUNT`. */
+  amount: (initial: number = 0) => leaf(initial, (v): v is number => inRange(v, 0, MAX_AMOUNT, false)),
+  /** A whole number from `min` to `max` (0 to `MAX_AMOUNT` unless told): super coins, levels, counters. */
+  whole: (initial: number = 0, { min = 0, max = MAX_AMOUNT }: { min?: number; max?: number } = {}) =>
     leaf(initial, (v): v is number => inRange(v, min, max, true)),
   /** A moment or empty; restored in its saved text form. */
   timestamp: () => leaf<Timestamp>(null, isTimestamp),
+  /** A moment that is always set: an entry of a list of moments. */
+  moment: () => leaf<Date | string>(() => new Date(0), isMoment),
   /** A map of texts under some of the keys `K`. */
   textMap: <K extends string>() =>
     leaf<Partial<Record<K, string>>>(

@@ -35,7 +35,9 @@ const UPGRADE_CATALOGUE: Readonly<Record<UpgradeTrackName, { baseValue: number; 
   time: { baseValue: 120, upgrades: [20, 20, 20, 30, 30] },
 };
 
-const level = s.record({ currentLevel: s.whole(0, { min: 0, max: MAX_UPGRADE_LEVEL }) });
+// The operations store only what a restore would accept.
+const levelNumber = s.whole(0, { max: MAX_UPGRADE_LEVEL });
+const level = s.record({ currentLevel: levelNumber });
 export const upgradeShape = s.record({ rig: level, speed: level, time: level });
 
 export type UpgradeState = ShapeType<typeof upgradeShape>;
@@ -47,13 +49,13 @@ export const upgradeSlice = createSlice({
   initialState: initialUpgradeState,
   reducers: {
     setRigCurrentLevel(state, action: PayloadAction<number>) {
-      state.rig.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.rig.currentLevel = action.payload;
     },
     setSpeedCurrentLevel(state, action: PayloadAction<number>) {
-      state.speed.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.speed.currentLevel = action.payload;
     },
     setTimeCurrentLevel(state, action: PayloadAction<number>) {
-      state.time.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.time.currentLevel = action.payload;
     },
   },
 });

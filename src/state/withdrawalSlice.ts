@@ -7,7 +7,7 @@ export const MIN_WITHDRAWAL_QUANTITY = 100;
 
 const withdrawalHistoryEntryShape = s.record({
   walletAddress: s.string(),
-  quantity: s.number(),
+  quantity: s.amount(),
   createdAt: s.timestamp(),
 });
 
@@ -24,7 +24,8 @@ export const withdrawalSlice = createSlice({
   reducers: {
     requestWithdrawal: {
       reducer(state, action: PayloadAction<WithdrawalHistoryEntry>) {
-        state.withdrawalHistory.push(action.payload);
+        // Only what a restore would accept is stored.
+        if (withdrawalHistoryEntryShape.accepts(action.payload)) state.withdrawalHistory.push(action.payload);
       },
       prepare(request: { walletAddress: string; quantity: number }) {
         return { payload: { walletAddress: request.walletAddress, quantity: request.quantity, createdAt: now() } };
