@@ -1,14 +1,11 @@
 import type { Store } from '@reduxjs/toolkit';
 
 import { createEncoder, decodeRecord } from './layout';
-import { restoreState, type RootState } from './rootReducer';
+import { restoreState, SECTION_KEYS, type RootState, type SectionKey } from './rootReducer';
 import { conformRecord } from './sections';
+import type { KeyValueStorage } from './storagePort';
 
-/** The slice of AsyncStorage's interface the persistor needs. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type { KeyValueStorage } from './storagePort';
 
 export interface Persistor {
   /** True once the saved record (or the initial state, on a first start) is in place. */
@@ -44,12 +41,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  *
  * Nothing a user earned is silently overwritten: a record that cannot be
  * decoded, or one in which any field had to fall back, is copied to a backup
- * key before the first write, and while the
- * stored record cannot even be read, nothing is written over it.
+ * key before the first write, and while the stored record cannot even be
+ * read, nothing is written over it.
+ *
+ * Where the storage is shared (tabs of one origin), the saved record is the
+ * truth: a copy follows every record another one writes, and writes only over
+ * the record it last read or wrote itself. A change built on a record that was
+ * already out of date is dropped rather than written over a newer one.
  */
 export function createPersistor(store: Dispatching, options: PersistorOptions): Persistor {
   const { storage, key = STORAGE_KEY, readRetryDelaysMs = [100, 400, 1600], now = Date.now } = options;
   const encode = createEncoder();
+  const shared = storage.watch !== undefined;
+  const exclusive = <T>(task: () => Promise<T>): Promise<T> => (storage.exclusive ? storage.exclusive(task) : task());
 
   let restored = false;
   let stopped = false;
@@ -58,8 +62,11 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   let resolveRestored!: () => void;
   const restoredPromise = new Promise<void>((resolve) => (resolveRestored = resolve));
 
+  // The state that the stored record holds, as far as this copy knows, and that record's text.
   let lastWritten: RootState | null = null;
-  let writing = false;
+  let lastText: string | null = null;
+  let busy = false;
+  let otherWrote = false;
   let pendingBackup: string | null = null;
   let unreadable = false;
   const flushWaiters: (() => void)[] = [];
@@ -78,6 +85,7 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   async function restore(): Promise<void> {
     try {
       const raw = await readStored();
+      lastText = raw;
       if (raw !== null) {
         const sections = decodeRecord(raw);
         if (sections === null) pendingBackup = raw;
@@ -97,57 +105,111 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     const listeners = restoredListeners;
     restoredListeners = [];
     listeners.forEach((listener) => listener());
-    unsubscribeStore = store.subscribe(save);
+    unsubscribeStore = store.subscribe(kick);
     // On a first start this writes the initial record, so the user id made now is kept.
-    save();
+    kick();
   }
 
-  function save(): void {
-    if (!restored || stopped || writing) return;
-    if (store.getState() === lastWritten && pendingBackup === null) {
+  /** Starts the next step if one is due and none is running. */
+  function kick(): void {
+    if (!restored || stopped || busy) return;
+    if (!otherWrote && store.getState() === lastWritten && pendingBackup === null) {
       releaseWaiters(flushWaiters.splice(0));
       return;
     }
-    writing = true;
+    busy = true;
     // A microtask lets a burst of operations sent in one go share one write,
     // without delaying any of them.
-    void Promise.resolve().then(write);
+    void Promise.resolve().then(step);
   }
 
-  async function write(): Promise<void> {
-    const covered = flushWaiters.splice(0);
+  async function step(): Promise<void> {
     let failed = false;
+    let covered: (() => void)[] = [];
     try {
-      if (unreadable) {
-        // The stored record could not be read at start; try again, and keep
-        // whatever is there before replacing it.
-        const raw = await storage.getItem(key);
-        if (raw !== null) pendingBackup = raw;
-        unreadable = false;
+      if (otherWrote) {
+        otherWrote = false;
+        follow(await storage.getItem(key));
+      } else {
+        covered = flushWaiters.splice(0);
+        await write();
       }
-      if (pendingBackup !== null) {
-        await storage.setItem(`${backupKeyPrefix(key)}${now()}`, pendingBackup);
-        pendingBackup = null;
-      }
-      const state = store.getState();
-      await storage.setItem(key, encode(state));
-      lastWritten = state;
     } catch {
       // Retried with the next change or flush; storage errors never reach the UI.
       failed = true;
     } finally {
-      writing = false;
+      busy = false;
       releaseWaiters(covered);
     }
     if (stopped) return;
     // After a failure, wait for the next change rather than hammer a broken storage.
     if (failed) releaseWaiters(flushWaiters.splice(0));
-    else save();
+    else kick();
+  }
+
+  async function write(): Promise<void> {
+    if (unreadable) {
+      // The stored record could not be read at start; try again, and keep
+      // whatever is there before replacing it.
+      const raw = await storage.getItem(key);
+      if (raw !== null) pendingBackup = raw;
+      lastText = raw;
+      unreadable = false;
+    }
+    const state = store.getState();
+    const text = encode(state);
+    const outdated = await exclusive(async () => {
+      if (shared) {
+        // Another copy may have written since this one last looked, even if its
+        // news has not arrived yet: then this change was built on an old record.
+        const stored = await storage.getItem(key);
+        if (stored !== lastText) return { stored };
+      }
+      if (pendingBackup !== null) {
+        await storage.setItem(`${backupKeyPrefix(key)}${now()}`, pendingBackup);
+        pendingBackup = null;
+      }
+      await storage.setItem(key, text);
+      return null;
+    });
+    if (outdated !== null) {
+      follow(outdated.stored);
+      return;
+    }
+    lastText = text;
+    lastWritten = state;
+  }
+
+  /** Takes the record that another copy wrote as the current state. */
+  function follow(raw: string | null): void {
+    if (raw === lastText) return;
+    lastText = raw;
+    // Gone (storage cleared elsewhere): this copy's state is all that is left, so it is written again.
+    if (raw === null) {
+      lastWritten = null;
+      return;
+    }
+    const sections = decodeRecord(raw);
+    if (sections === null) {
+      // Unreadable here: kept under a backup key before this copy's state replaces it.
+      pendingBackup = raw;
+      return;
+    }
+    const current = store.getState();
+    const { state, fallbacks } = conformRecord(sections, current);
+    if (fallbacks.length > 0) pendingBackup = raw;
+    store.dispatch(restoreState(keepUnchanged(state, current)));
+    lastWritten = store.getState();
   }
 
   function releaseWaiters(waiters: (() => void)[]): void {
     waiters.forEach((resolve) => resolve());
   }
+
+  const unwatch = storage.watch?.(key, () => {
+    otherWrote = true;
+    kick();
+  });
 
   void restore();
 
@@ -166,16 +228,32 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
       if (stopped) return;
       await new Promise<void>((resolve) => {
         flushWaiters.push(resolve);
-        save();
+        kick();
       });
     },
     stop() {
       stopped = true;
       unsubscribeStore?.();
+      unwatch?.();
       resolveRestored();
       releaseWaiters(flushWaiters.splice(0));
     },
   };
+}
+
+/**
+ * The followed record, with the sections that did not change keeping their
+ * current objects, so screens that read only those are not redrawn. The loading
+ * flag stays this copy's own: the blocker belongs to the copy whose processing
+ * raised it, and another copy's flag must not cover this one (or stay up for
+ * good when that copy is closed half-way).
+ */
+function keepUnchanged(next: RootState, current: RootState): RootState {
+  const out = { ...next, uiBlocker: current.uiBlocker } as Record<SectionKey, unknown>;
+  for (const key of SECTION_KEYS) {
+    if (key !== 'uiBlocker' && JSON.stringify(next[key]) === JSON.stringify(current[key])) out[key] = current[key];
+  }
+  return out as RootState;
 }
 
 type AppStateLike = { addEventListener(type: 'change', listener: (state: string) => void): { remove(): void } };
