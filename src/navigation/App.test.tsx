@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { createPersistor, getIsLoading, makeStore, setAuthUser, setIsLoading, setIsOnboardingCompleted } from '../state';
+import {
+  createPersistor,
+  getIsLoading,
+  makeStore,
+  setAuthUser,
+  setCurrentBalance,
+  setIsLoading,
+  setIsOnboardingCompleted,
+  type KeyValueStorage,
+} from '../state';
 import { AppRoot } from './App';
 
 function startApp() {
@@ -52,4 +61,37 @@ it('lets no back press through while the blocker is up', async () => {
   act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
   expect(exitApp).toHaveBeenCalledTimes(1);
   exitApp.mockRestore();
+});
+
+it('tells the user, without covering anything, while progress cannot be saved, until a write gets through', async () => {
+  const items = new Map<string, string>();
+  let full = false;
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (full) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      items.set(key, value);
+    },
+  };
+  const store = makeStore();
+  const persistor = createPersistor(store, { storage });
+  render(<AppRoot store={store} persistor={persistor} />);
+  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  expect(screen.queryByText("Your progress can't be saved right now")).toBeNull();
+
+  full = true;
+  await act(async () => {
+    store.dispatch(setCurrentBalance(1));
+  });
+  expect(await screen.findByText("Your progress can't be saved right now")).toBeOnTheScreen();
+  expect(screen.getByText(/storage is full/)).toBeOnTheScreen();
+  expect(screen.getByText('Welcome')).toBeOnTheScreen();
+
+  full = false;
+  await act(async () => {
+    store.dispatch(setCurrentBalance(2));
+  });
+  await waitFor(() => expect(screen.queryByText("Your progress can't be saved right now")).toBeNull());
+  expect(JSON.parse(items.get('root') ?? '').state.mining.data.currentBalance).toBe(2);
+  persistor.stop();
 });

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
-import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
+import { persistor, store, useIsRestored, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { Routes } from './Routes';
@@ -29,7 +30,13 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
 
 function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
   const restored = useIsRestored(appPersistor);
-  return <View style={styles.root}>{restored ? <Routes /> : <UIBlocker />}</View>;
+  const { saveFailure } = usePersistorStatus(appPersistor);
+  return (
+    <View style={styles.root}>
+      <SaveFailureNotice failure={saveFailure} />
+      {restored ? <Routes /> : <UIBlocker />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

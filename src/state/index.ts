@@ -60,3 +60,5 @@ export {
   type UpgradeCost,
   type UpgradeTrackName,
 } from './upgradeSlice';
+export { usePersistorStatus } from './hooks';
+export { SAVE_RETRY_MS, type PersistorStatus, type SaveFailure } from './persistence';

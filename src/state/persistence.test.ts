@@ -21,7 +21,7 @@ import {
   type RootState,
 } from '.';
 import { LAYOUT_VERSION } from './layout';
-import { flushOnBackground } from './persistence';
+import { flushOnBackground, isStorageFull, SAVE_RETRY_MS } from './persistence';
 
 /** In-memory storage whose reads and writes can be held back or made to fail. */
 class FakeStorage implements KeyValueStorage {
@@ -29,6 +29,8 @@ class FakeStorage implements KeyValueStorage {
   writes: string[] = [];
   failReads = 0;
   failWrites = 0;
+  /** While set, every write fails as a browser's full storage does. */
+  full = false;
   inFlight = 0;
   maxInFlight = 0;
   private readHold: Promise<void> | null = null;
@@ -68,6 +70,7 @@ class FakeStorage implements KeyValueStorage {
     try {
       if (this.holdWrites) await new Promise<void>((resolve) => this.writeHolds.push(resolve));
       else await Promise.resolve();
+      if (this.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
       if (this.failWrites > 0) {
         this.failWrites -= 1;
         throw new Error('write failed');
@@ -89,7 +92,7 @@ class FakeStorage implements KeyValueStorage {
 }
 
 const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
 function start(storage: FakeStorage, options: { readRetryDelaysMs?: number[] } = {}) {
@@ -393,6 +396,104 @@ describe('storage errors', () => {
     await settle();
     expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
     expect(storage.record().state.reward.totalRewards).toBe(10);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function startFull(raw?: string) {
+    const storage = new FakeStorage(raw === undefined ? {} : { root: raw });
+    const app = start(storage);
+    await app.persistor.whenRestored();
+    await settle();
+    return { storage, ...app };
+  }
+
+  it('says why, keeps trying with each change and on a timer, and is quiet again once a write gets through', async () => {
+    const { storage, store, persistor } = await startFull();
+    const statuses: unknown[] = [];
+    persistor.subscribeStatus(() => statuses.push(persistor.getStatus().saveFailure));
+    storage.full = true;
+    store.dispatch(setCurrentBalance(1.5));
+    await settle();
+    expect(persistor.getStatus()).toEqual({ saveFailure: 'storageFull' });
+
+    // Each change tries again, and is refused again.
+    store.dispatch(setTotalRewards(393));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBe('storageFull');
+    expect(storage.record().state.reward.totalRewards).toBe(0);
+
+    // Space is freed; with no change, the timer's try writes the latest state.
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS - 1);
+    expect(storage.record().state.reward.totalRewards).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(storage.record().state.reward.totalRewards).toBe(393);
+    expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
+    expect(persistor.getStatus()).toEqual({ saveFailure: null });
+    expect(statuses).toEqual(['storageFull', null]);
+  });
+
+  it('tries again when the app is left', async () => {
+    const { storage, store, persistor } = await startFull();
+    storage.full = true;
+    store.dispatch(setCurrentBalance(2));
+    await settle();
+    storage.full = false;
+    await persistor.flush();
+    expect(storage.record().state.mining.data.currentBalance).toBe(2);
+    expect(persistor.getStatus().saveFailure).toBeNull();
+  });
+
+  it('keeps a pending backup through the failures and writes it before the record', async () => {
+    const raw = savedRecord((s) => {
+      s.mining.data.currentBalance = 'lots';
+      s.reward.totalRewards = 700;
+    });
+    const storage = new FakeStorage({ root: raw });
+    storage.full = true;
+    const { store, persistor } = start(storage);
+    await persistor.whenRestored();
+    await settle();
+    store.dispatch(setTotalRewards(800));
+    await settle();
+    expect(storage.backups()).toEqual([]);
+    expect(storage.items.get('root')).toBe(raw);
+    expect(persistor.getStatus().saveFailure).toBe('storageFull');
+
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    await settle();
+    const [backup] = storage.backups();
+    expect(storage.items.get(backup)).toBe(raw);
+    expect(storage.writes.indexOf(backup)).toBeLessThan(storage.writes.indexOf('root'));
+    expect(storage.record().state.reward.totalRewards).toBe(800);
+  });
+
+  it('says nothing about space when the storage fails for another reason', async () => {
+    const { storage, store, persistor } = await startFull();
+    storage.failWrites = 1;
+    store.dispatch(setCurrentBalance(3));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBe('failed');
+    store.dispatch(setCurrentBalance(4));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBeNull();
+  });
+
+  it.each([
+    ['a browser quota error', Object.assign(new Error('x'), { name: 'QuotaExceededError' }), true],
+    ['an older browser quota error', { name: 'NS_ERROR_DOM_QUOTA_REACHED' }, true],
+    ['a quota error by its legacy code', { code: 22, name: 'Error' }, true],
+    ['a full phone disk', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['another failure', new Error('write failed'), false],
+    ['something thrown that is not an error', 'oops', false],
+  ])('%s counts as full storage: %p', (_what, error, full) => {
+    expect(isStorageFull(error)).toBe(full);
   });
 });
 

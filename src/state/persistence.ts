@@ -7,9 +7,21 @@ import type { KeyValueStorage } from './storagePort';
 
 export type { KeyValueStorage } from './storagePort';
 
+/** Why the latest state has not reached storage: the storage is full, or it failed for another reason. */
+export type SaveFailure = 'storageFull' | 'failed';
+
+export interface PersistorStatus {
+  /** The latest write failed, and none has succeeded since; null while saving works. */
+  saveFailure: SaveFailure | null;
+}
+
 export interface Persistor {
   /** True once the saved record (or the initial state, on a first start) is in place. */
   isRestored(): boolean;
+  /** The same object until something in it changes. */
+  getStatus(): PersistorStatus;
+  /** Called whenever the status changes. */
+  subscribeStatus(listener: () => void): () => void;
   /** Resolves when restoring has finished; never rejects. */
   whenRestored(): Promise<void>;
   /** Called once when restoring finishes. */
@@ -25,7 +37,23 @@ export interface PersistorOptions {
   key?: string;
   /** Waits between attempts to read a storage that fails (not a timeout: a slow read is awaited). */
   readRetryDelaysMs?: readonly number[];
+  /** While writes fail, how long to wait before trying again when nothing else asks for a write. */
+  saveRetryMs?: number;
   now?: () => number;
+}
+
+export const SAVE_RETRY_MS = 5000;
+
+/** Whether a storage error says the storage is full (the browser's quota, or a full disk on a phone). */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    /quota|storage is full|disk is full|SQLITE_FULL|no space left/i.test(typeof message === 'string' ? message : '')
+  );
 }
 
 export const STORAGE_KEY = 'root';
@@ -50,7 +78,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * already out of date is dropped rather than written over a newer one.
  */
 export function createPersistor(store: Dispatching, options: PersistorOptions): Persistor {
-  const { storage, key = STORAGE_KEY, readRetryDelaysMs = [100, 400, 1600], now = Date.now } = options;
+  const {
+    storage,
+    key = STORAGE_KEY,
+    readRetryDelaysMs = [100, 400, 1600],
+    saveRetryMs = SAVE_RETRY_MS,
+    now = Date.now,
+  } = options;
   const encode = createEncoder();
   const shared = storage.watch !== undefined;
   const exclusive = <T>(task: () => Promise<T>): Promise<T> => (storage.exclusive ? storage.exclusive(task) : task());
@@ -70,6 +104,16 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   let pendingBackup: string | null = null;
   let unreadable = false;
   const flushWaiters: (() => void)[] = [];
+
+  let status: PersistorStatus = { saveFailure: null };
+  const statusListeners = new Set<() => void>();
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function setSaveFailure(saveFailure: SaveFailure | null): void {
+    if (status.saveFailure === saveFailure) return;
+    status = { ...status, saveFailure };
+    statusListeners.forEach((listener) => listener());
+  }
 
   async function readStored(): Promise<string | null> {
     for (let attempt = 0; ; attempt += 1) {
@@ -124,27 +168,40 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   }
 
   async function step(): Promise<void> {
-    let failed = false;
+    let failure: SaveFailure | null = null;
     let covered: (() => void)[] = [];
+    const following = otherWrote;
     try {
-      if (otherWrote) {
+      if (following) {
         otherWrote = false;
         follow(await storage.getItem(key));
       } else {
         covered = flushWaiters.splice(0);
         await write();
+        setSaveFailure(null);
       }
-    } catch {
-      // Retried with the next change or flush; storage errors never reach the UI.
-      failed = true;
+    } catch (error) {
+      // Until another tab's record has been read, nothing may be written over it.
+      if (following) otherWrote = true;
+      failure = isStorageFull(error) ? 'storageFull' : 'failed';
     } finally {
       busy = false;
       releaseWaiters(covered);
     }
     if (stopped) return;
-    // After a failure, wait for the next change rather than hammer a broken storage.
-    if (failed) releaseWaiters(flushWaiters.splice(0));
-    else kick();
+    if (failure === null) {
+      kick();
+      return;
+    }
+    // Storage errors never crash the app: the notice says so, and the write is
+    // tried again with the next change, when the app is left, and on a timer,
+    // rather than in a loop against a storage that keeps refusing.
+    setSaveFailure(failure);
+    releaseWaiters(flushWaiters.splice(0));
+    retryTimer ??= setTimeout(() => {
+      retryTimer = null;
+      kick();
+    }, saveRetryMs);
   }
 
   async function write(): Promise<void> {
@@ -200,6 +257,8 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     if (fallbacks.length > 0) pendingBackup = raw;
     store.dispatch(restoreState(keepUnchanged(state, current)));
     lastWritten = store.getState();
+    // What is on screen is what is stored again.
+    setSaveFailure(null);
   }
 
   function releaseWaiters(waiters: (() => void)[]): void {
@@ -215,6 +274,11 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
 
   return {
     isRestored: () => restored,
+    getStatus: () => status,
+    subscribeStatus(listener) {
+      statusListeners.add(listener);
+      return () => void statusListeners.delete(listener);
+    },
     whenRestored: () => restoredPromise,
     subscribe(listener) {
       if (restored) return () => undefined;
@@ -233,6 +297,7 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     },
     stop() {
       stopped = true;
+      if (retryTimer !== null) clearTimeout(retryTimer);
       unsubscribeStore?.();
       unwatch?.();
       resolveRestored();
