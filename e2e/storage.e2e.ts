@@ -101,3 +101,37 @@ test('the record is tried again when the page is hidden', async ({ page }) => {
   });
   await expect.poll(async () => (await readRecord(page))?.state.mining.timer.miningEndTime).not.toBeNull();
 });
+
+test('a record that cannot be read at start shows a screen that says so, writes nothing, and is restored by a try that succeeds', async ({
+  page,
+}) => {
+  const seeded = onboardedRecord((s) => (s.mining.data.currentBalance = 12.5));
+  await seedRecord(page, seeded);
+  // Reads of the record fail (as a storage the browser has locked does) until the test lets them through.
+  await page.addInitScript(() => {
+    const original = Storage.prototype.getItem;
+    const w = window as unknown as { failReads: boolean; peek: (key: string) => string | null };
+    w.failReads = true;
+    w.peek = (key) => original.call(window.localStorage, key);
+    Storage.prototype.getItem = function getItem(this: Storage, key: string) {
+      if (w.failReads && this === window.localStorage && key === 'root') throw new DOMException('denied', 'SecurityError');
+      return original.call(this, key);
+    };
+  });
+  await page.goto('/');
+
+  const heading = page.getByRole('heading', { name: "Your saved progress can't be read" });
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(heading).toBeVisible();
+  const peek = () => page.evaluate(() => (window as unknown as { peek: (key: string) => string | null }).peek('root'));
+  expect(await peek()).toBe(seeded);
+  expect(await page.evaluate(() => Object.keys(window.localStorage).sort())).toEqual(['root']);
+
+  await page.evaluate(() => ((window as unknown as { failReads: boolean }).failReads = false));
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expectDashboard(page);
+  await expect(page.getByTestId('balance-card')).toContainText('12.5 USDT');
+  expect(await page.evaluate(() => Object.keys(window.localStorage).sort())).toEqual(['root']);
+});

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import {
@@ -93,5 +93,38 @@ it('tells the user, without covering anything, while progress cannot be saved, u
   });
   await waitFor(() => expect(screen.queryByText("Your progress can't be saved right now")).toBeNull());
   expect(JSON.parse(items.get('root') ?? '').state.mining.data.currentBalance).toBe(2);
+  persistor.stop();
+});
+
+it('shows that the saved progress cannot be read, instead of a fresh start, and restores it on a try that succeeds', async () => {
+  const saved = makeStore();
+  saved.dispatch(setIsOnboardingCompleted(true));
+  saved.dispatch(setAuthUser({ firstName: 'ada', lastName: 'lovelace' }));
+  const items = new Map([['root', JSON.stringify({ version: 1, state: saved.getState() })]]);
+  let readable = false;
+  const setItem = jest.fn(async (key: string, value: string) => void items.set(key, value));
+  const storage: KeyValueStorage = {
+    getItem: async (key) => {
+      if (!readable) throw new Error('storage unavailable');
+      return items.get(key) ?? null;
+    },
+    setItem,
+  };
+  const store = makeStore();
+  const persistor = createPersistor(store, { storage, readRetryDelaysMs: [1, 1] });
+  render(<AppRoot store={store} persistor={persistor} />);
+
+  expect(await screen.findByRole('header', { name: "Your saved progress can't be read" })).toBeOnTheScreen();
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(setItem).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByRole('header', { name: "Your saved progress can't be read" })).toBeOnTheScreen();
+
+  readable = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Hi, Ada Lovelace')).toBeOnTheScreen();
+  expect(screen.queryByText("Your saved progress can't be read")).toBeNull();
   persistor.stop();
 });

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
-import { persistor, store, useIsRestored, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
@@ -29,12 +30,13 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
 }
 
 function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
-  const restored = useIsRestored(appPersistor);
-  const { saveFailure } = usePersistorStatus(appPersistor);
+  const { restore, saveFailure } = usePersistorStatus(appPersistor);
   return (
     <View style={styles.root}>
       <SaveFailureNotice failure={saveFailure} />
-      {restored ? <Routes /> : <UIBlocker />}
+      {restore === 'restored' ? <Routes /> : null}
+      {restore === 'restoring' ? <UIBlocker /> : null}
+      {restore === 'unreadable' ? <ReadFailureScreen onRetry={appPersistor.retryRestore} /> : null}
     </View>
   );
 }

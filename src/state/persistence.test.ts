@@ -366,22 +366,63 @@ describe('storage errors', () => {
     }
   });
 
-  it('does not write over a record it could not read, and backs it up once it can', async () => {
-    const raw = savedRecord((s) => (s.mining.data.currentBalance = 55.5));
-    const storage = new FakeStorage({ root: raw });
-    storage.failReads = 2; // the start-up read, and the first retry before a write
+  it.each([
+    ['fails once, with no retries', [] as number[], 1],
+    ['fails on every one of three tries', [100, 400], 3],
+  ])('when the read %s, writes nothing and waits to be asked to try again, then restores as usual', async (_what, delays, failures) => {
+    jest.useFakeTimers();
+    try {
+      const raw = savedRecord((s) => (s.mining.data.currentBalance = 55.5));
+      const storage = new FakeStorage({ root: raw });
+      storage.failReads = failures;
+      const store = makeStore();
+      const persistor = createPersistor(store, { storage, readRetryDelaysMs: delays });
+      const restoredListener = jest.fn();
+      persistor.subscribe(restoredListener);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getStatus().restore).toBe('unreadable');
+      expect(persistor.isRestored()).toBe(false);
+      expect(restoredListener).not.toHaveBeenCalled();
+
+      // Nothing is written, whatever happens meanwhile.
+      store.dispatch(setIsAppRated(true));
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(storage.writes).toEqual([]);
+      expect(storage.items.get('root')).toBe(raw);
+
+      // A try that fails again comes back to the same place.
+      storage.failReads = delays.length + 1;
+      persistor.retryRestore();
+      expect(persistor.getStatus().restore).toBe('restoring');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getStatus().restore).toBe('unreadable');
+      expect(storage.writes).toEqual([]);
+
+      persistor.retryRestore();
+      await persistor.whenRestored();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('restored');
+      expect(restoredListener).toHaveBeenCalledTimes(1);
+      expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+      expect(storage.backups()).toEqual([]);
+      expect(storage.record().state.mining.data.currentBalance).toBe(55.5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a try again while restoring or once restored does nothing', async () => {
+    const storage = new FakeStorage({ root: savedRecord((s) => (s.reward.totalRewards = 9)) });
+    storage.holdRead();
     const { store, persistor } = start(storage);
+    persistor.retryRestore();
+    storage.letReadThrough();
     await persistor.whenRestored();
     await settle();
-    expect(persistor.isRestored()).toBe(true);
-    expect(getMiningData(store.getState()).currentBalance).toBe(0);
-    expect(storage.items.get('root')).toBe(raw);
-
-    store.dispatch(setIsAppRated(true));
+    persistor.retryRestore();
     await settle();
-    const [backup] = storage.backups();
-    expect(storage.items.get(backup)).toBe(raw);
-    expect(storage.record().state.authUser.data.isAppRated).toBe(true);
+    expect(getRewardData(store.getState()).totalRewards).toBe(9);
+    expect(storage.writes).toEqual(['root']);
   });
 
   it('survives a failed write and saves with the next change', async () => {
@@ -418,7 +459,7 @@ describe('a storage that refuses writes', () => {
     storage.full = true;
     store.dispatch(setCurrentBalance(1.5));
     await settle();
-    expect(persistor.getStatus()).toEqual({ saveFailure: 'storageFull' });
+    expect(persistor.getStatus()).toEqual({ restore: 'restored', saveFailure: 'storageFull' });
 
     // Each change tries again, and is refused again.
     store.dispatch(setTotalRewards(393));
@@ -434,7 +475,7 @@ describe('a storage that refuses writes', () => {
     await settle();
     expect(storage.record().state.reward.totalRewards).toBe(393);
     expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
-    expect(persistor.getStatus()).toEqual({ saveFailure: null });
+    expect(persistor.getStatus()).toEqual({ restore: 'restored', saveFailure: null });
     expect(statuses).toEqual(['storageFull', null]);
   });
 

@@ -11,6 +11,11 @@ export type { KeyValueStorage } from './storagePort';
 export type SaveFailure = 'storageFull' | 'failed';
 
 export interface PersistorStatus {
+  /**
+   * `unreadable`: the stored record could not be read, even after retries;
+   * nothing is written until `retryRestore` reads it.
+   */
+  restore: 'restoring' | 'restored' | 'unreadable';
   /** The latest write failed, and none has succeeded since; null while saving works. */
   saveFailure: SaveFailure | null;
 }
@@ -22,6 +27,8 @@ export interface Persistor {
   getStatus(): PersistorStatus;
   /** Called whenever the status changes. */
   subscribeStatus(listener: () => void): () => void;
+  /** After a read failure at start: tries to read the stored record again (with the same retries). */
+  retryRestore(): void;
   /** Resolves when restoring has finished; never rejects. */
   whenRestored(): Promise<void>;
   /** Called once when restoring finishes. */
@@ -69,8 +76,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  *
  * Nothing a user earned is silently overwritten: a record that cannot be
  * decoded, or one in which any field had to fall back, is copied to a backup
- * key before the first write, and while the stored record cannot even be
- * read, nothing is written over it.
+ * key before the first write; while the stored record cannot even be read,
+ * restoring does not finish and nothing is written at all.
  *
  * Where the storage is shared (tabs of one origin), the saved record is the
  * truth: a copy follows every record another one writes, and writes only over
@@ -102,18 +109,20 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   let busy = false;
   let otherWrote = false;
   let pendingBackup: string | null = null;
-  let unreadable = false;
   const flushWaiters: (() => void)[] = [];
 
-  let status: PersistorStatus = { saveFailure: null };
+  let status: PersistorStatus = { restore: 'restoring', saveFailure: null };
   const statusListeners = new Set<() => void>();
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  function setSaveFailure(saveFailure: SaveFailure | null): void {
-    if (status.saveFailure === saveFailure) return;
-    status = { ...status, saveFailure };
+  function setStatus(change: Partial<PersistorStatus>): void {
+    const next = { ...status, ...change };
+    if (next.restore === status.restore && next.saveFailure === status.saveFailure) return;
+    status = next;
     statusListeners.forEach((listener) => listener());
   }
+
+  const setSaveFailure = (saveFailure: SaveFailure | null) => setStatus({ saveFailure });
 
   async function readStored(): Promise<string | null> {
     for (let attempt = 0; ; attempt += 1) {
@@ -127,24 +136,29 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   }
 
   async function restore(): Promise<void> {
+    let raw: string | null;
     try {
-      const raw = await readStored();
-      lastText = raw;
-      if (raw !== null) {
-        const sections = decodeRecord(raw);
-        if (sections === null) pendingBackup = raw;
-        else {
-          const { state, fallbacks } = conformRecord(sections, store.getState());
-          // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
-          if (fallbacks.length > 0) pendingBackup = raw;
-          store.dispatch(restoreState(state));
-        }
-      }
+      raw = await readStored();
     } catch {
-      unreadable = true;
+      // Starting afresh here would look like a new install, and its first write
+      // would put the real record aside: wait for the user to try again instead.
+      if (!stopped) setStatus({ restore: 'unreadable' });
+      return;
     }
     if (stopped) return;
+    lastText = raw;
+    if (raw !== null) {
+      const sections = decodeRecord(raw);
+      if (sections === null) pendingBackup = raw;
+      else {
+        const { state, fallbacks } = conformRecord(sections, store.getState());
+        // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
+        if (fallbacks.length > 0) pendingBackup = raw;
+        store.dispatch(restoreState(state));
+      }
+    }
     restored = true;
+    setStatus({ restore: 'restored' });
     resolveRestored();
     const listeners = restoredListeners;
     restoredListeners = [];
@@ -205,14 +219,6 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   }
 
   async function write(): Promise<void> {
-    if (unreadable) {
-      // The stored record could not be read at start; try again, and keep
-      // whatever is there before replacing it.
-      const raw = await storage.getItem(key);
-      if (raw !== null) pendingBackup = raw;
-      lastText = raw;
-      unreadable = false;
-    }
     const state = store.getState();
     const text = encode(state);
     const outdated = await exclusive(async () => {
@@ -278,6 +284,11 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     subscribeStatus(listener) {
       statusListeners.add(listener);
       return () => void statusListeners.delete(listener);
+    },
+    retryRestore() {
+      if (stopped || status.restore !== 'unreadable') return;
+      setStatus({ restore: 'restoring' });
+      void restore();
     },
     whenRestored: () => restoredPromise,
     subscribe(listener) {
