@@ -65,6 +65,20 @@ test('a rate-us reward taken in one tab survives the next change in a tab opened
   // And B follows A's session in turn.
   await expect(b.getByRole('button', { name: 'Start Mining' })).toHaveCount(0);
   await expect(b.getByTestId('mining-countdown')).toBeVisible();
+
+  // Where A still offers the reward it drew before, taking it there pays nothing more.
+  const staleOffer = a.getByRole('button', { name: 'Rate us', exact: true });
+  if ((await staleOffer.count()) > 0) {
+    await staleOffer.click();
+    await context.clock.runFor(600);
+    const staleDialog = a.getByRole('dialog', { name: 'Rate Us' });
+    const [again] = await Promise.all([a.waitForEvent('popup'), staleDialog.getByRole('button', { name: 'Rate Us', exact: true }).click()]);
+    await again.close();
+    await context.clock.runFor(11_000);
+  }
+  const final = await savedState(a);
+  expect(final.mining.data.currentBalance).toBe(3.25);
+  expect(final.reward.totalRewards).toBe(3120);
 });
 
 test('a mystery box opened in one tab survives a settlement collected in the other, and a stale settlement pays nothing', async ({
@@ -120,4 +134,47 @@ test('a mystery box opened in one tab survives a settlement collected in the oth
   expect(after.mining.data.currentBalance).toBe(0.3);
   expect(after.reward.totalRewards).toBe(1000 + amount);
   await expect(b.getByTestId('balance-card')).toContainText('0.3 USDT');
+});
+
+test('a session boosted in one tab survives a mystery box opened in a tab opened before it', async ({ context, page: a }) => {
+  const T0 = Date.parse('2026-03-01T10:00:00.000Z');
+  await pauseClockAt(context, new Date(T0).toISOString());
+  await seedRecord(a, onboardedRecord((s) => (s.reward.totalRewards = 1000)));
+  await a.goto('/?ads=latency:200,countdown:1');
+  await expectDashboard(a);
+  const b = await openSecondTab(context, '/?ads=latency:200,countdown:1');
+
+  // B starts a session and boosts it.
+  await b.getByRole('button', { name: 'Start Mining' }).click();
+  await expect(b.getByTestId('mining-countdown')).toBeVisible();
+  await b.getByRole('button', { name: 'Boost mining speed', exact: true }).click();
+  await context.clock.runFor(600);
+  const booster = b.getByRole('dialog', { name: 'Boost Gh/s' });
+  const doIt = booster.getByRole('button', { name: "Let's Do It" });
+  await context.clock.runFor(600);
+  await expect(doIt).toBeEnabled();
+  await doIt.click();
+  await context.clock.runFor(1000);
+  await b.getByRole('button', { name: 'Close ad' }).click();
+  await expect.poll(async () => (await savedState(b)).mining.speed.increaseBoostAttempt).toBe(1);
+  const session = (await savedState(b)).mining;
+
+  // A, which has followed, opens the mystery box.
+  await expect(a.getByTestId('mining-countdown')).toBeVisible();
+  await a.getByRole('button', { name: 'Daily mystery box' }).click();
+  await context.clock.runFor(1200);
+  const box = a.getByRole('dialog', { name: 'Mystery Box' });
+  await box.getByRole('button', { name: "Let's Open It" }).click();
+  await context.clock.runFor(1000);
+  await a.getByRole('button', { name: 'Close ad' }).click();
+  const line = box.getByText(/^Woow! \d+ Super coins$/);
+  await expect(line).toBeVisible();
+  const amount = Number((await line.textContent())?.match(/\d+/)?.[0]);
+  await expect.poll(async () => (await savedState(a)).reward.totalRewards).toBe(1000 + amount);
+
+  const saved = await savedState(a);
+  expect(saved.mining.timer).toEqual(session.timer);
+  expect(saved.mining.speed).toEqual(session.speed);
+  expect(saved.mining.speed.boostTimes).toHaveLength(1);
+  await expect.poll(async () => (await savedState(b)).reward.totalRewards).toBe(1000 + amount);
 });
