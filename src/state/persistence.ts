@@ -1,14 +1,18 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { createEncoder, decodeRecord } from './layout';
+import { createEncoder, decodeRecord, isNewerLayout } from './layout';
 import { restoreState, SECTION_KEYS, type RootState, type SectionKey } from './rootReducer';
 import { conformRecord } from './sections';
 import type { KeyValueStorage } from './storagePort';
 
 export type { KeyValueStorage } from './storagePort';
 
-/** Why the latest state has not reached storage: the storage is full, or it failed for another reason. */
-export type SaveFailure = 'storageFull' | 'failed';
+/**
+ * Why the latest state has not reached storage: the storage is full, it failed
+ * for another reason, or a newer version of the app in another tab has written
+ * a record this one cannot read (and so must not write over).
+ */
+export type SaveFailure = 'storageFull' | 'failed' | 'newerVersion';
 
 export interface PersistorStatus {
   /**
@@ -29,7 +33,7 @@ export interface Persistor {
   subscribeStatus(listener: () => void): () => void;
   /** After a read failure at start: tries to read the stored record again (with the same retries). */
   retryRestore(): void;
-  /** Resolves when restoring has finished; never rejects. */
+  /** Resolves when restoring has finished (after a read failure, once a retry has read the record); never rejects. */
   whenRestored(): Promise<void>;
   /** Called once when restoring finishes. */
   subscribe(listener: () => void): () => void;
@@ -109,6 +113,7 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   let busy = false;
   let otherWrote = false;
   let pendingBackup: string | null = null;
+  let newerVersionWrote = false;
   const flushWaiters: (() => void)[] = [];
 
   let status: PersistorStatus = { restore: 'restoring', saveFailure: null };
@@ -171,7 +176,8 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   /** Starts the next step if one is due and none is running. */
   function kick(): void {
     if (!restored || stopped || busy) return;
-    if (!otherWrote && store.getState() === lastWritten && pendingBackup === null) {
+    const due = otherWrote || (!newerVersionWrote && (store.getState() !== lastWritten || pendingBackup !== null));
+    if (!due) {
       releaseWaiters(flushWaiters.splice(0));
       return;
     }
@@ -252,6 +258,13 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
       lastWritten = null;
       return;
     }
+    if (isNewerLayout(raw)) {
+      // The newer version's record is the truth; this tab stops saving until it is reloaded.
+      newerVersionWrote = true;
+      setSaveFailure('newerVersion');
+      return;
+    }
+    newerVersionWrote = false;
     const sections = decodeRecord(raw);
     if (sections === null) {
       // Unreadable here: kept under a backup key before this copy's state replaces it.

@@ -15,7 +15,7 @@ import {
   type KeyValueStorage,
   type RootState,
 } from '.';
-import { LAYOUT_VERSION } from './layout';
+import { isNewerLayout, LAYOUT_VERSION } from './layout';
 import { sharedWebStorage } from './sharedWebStorage';
 
 /**
@@ -224,6 +224,33 @@ describe('two tabs of one origin', () => {
     // The field that did not fit keeps what this tab had.
     expect(getRewardData(a.store.getState()).totalRewards).toBe(50);
     expect(shared.record().reward.totalRewards).toBe(50);
+  });
+});
+
+describe('a tab of an older version', () => {
+  it('never writes over a record that a newer version wrote in another tab, and says so', async () => {
+    const shared = new SharedStorage();
+    shared.items.set('root', savedRecord());
+    const [a, b] = await openTabs(shared);
+    const newer = JSON.stringify({ version: LAYOUT_VERSION + 1, state: { reward: { totalRewards: 999 } } });
+    await b.storage.setItem('root', newer);
+    await settle();
+    expect(a.persistor.getStatus().saveFailure).toBe('newerVersion');
+
+    a.store.dispatch(setTotalRewards(5));
+    await a.persistor.flush();
+    expect(shared.items.get('root')).toBe(newer);
+    expect([...shared.items.keys()].filter((k) => k.startsWith('root.backup.'))).toEqual([]);
+  });
+
+  it.each([
+    ['this layout', JSON.stringify({ version: LAYOUT_VERSION, state: {} }), false],
+    ['the next layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: {} }), true],
+    ['the next layout, its version not first', JSON.stringify({ state: {}, version: LAYOUT_VERSION + 1 }), true],
+    ['a record without a version', JSON.stringify({ mining: {} }), false],
+    ['text that is not a record', '{"version":', false],
+  ])('tells %s from a newer one: %p', (_what, raw, newer) => {
+    expect(isNewerLayout(raw)).toBe(newer);
   });
 });
 

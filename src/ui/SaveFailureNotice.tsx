@@ -10,6 +10,7 @@ export const SAVE_FAILURE_TITLE = "Your progress can't be saved right now";
 const REASONS: Record<SaveFailure, string> = {
   storageFull: "This device's storage is full. Free up some space and your progress will be saved again.",
   failed: "The device's storage isn't answering. The app keeps trying and saves as soon as it can.",
+  newerVersion: 'A newer version of the app is open in another tab. Reload this page to go on.',
 };
 
 /**
