@@ -46,10 +46,6 @@ export function conformRecord(restored: Record<string, unknown>, current: RootSt
   return { state: out as RootState, fallbacks };
 }
 
-export function conformState(restored: Record<string, unknown>, current: RootState): RootState {
-  return conformRecord(restored, current).state;
-}
-
 export function initialRootState(): RootState {
   const out = {} as Record<SectionKey, unknown>;
   for (const key of SECTION_KEYS) out[key] = sectionShapes[key].initial();

@@ -148,7 +148,7 @@ export const s = {
     leaf(initial, (v): v is number => inRange(v, min, max, true)),
   /** A moment or empty; restored in its saved text form. */
   timestamp: () => leaf<Timestamp>(null, isTimestamp),
-  /** A moment that is always set: an entry of a list of moments. */
+  /** A moment that is always set: an entry of a list of moments (whose initial value is never used). */
   moment: () => leaf<Date | string>(() => new Date(0), isMoment),
   /** A map of texts under some of the keys `K`. */
   textMap: <K extends string>() =>
