@@ -38,11 +38,27 @@ export interface Report {
   at(key: string | number): Report;
 }
 
-export function createReport(paths: string[] = [], prefix = ''): Report {
-  return {
-    fellBack: (path) => void paths.push(path === '' ? prefix : path),
-    at: (key) => createReport(paths, prefix === '' ? String(key) : `${prefix}.${key}`),
+export function createReport(paths: string[] = []): Report {
+  return childReport(paths, null, '');
+}
+
+// The path is put together only when something falls back: a restore walks
+// every entry of every history, and almost all of them fit.
+function childReport(paths: string[], parent: { path(): string } | null, key: string | number): Report {
+  const path = (): string => {
+    if (parent === null) return '';
+    const above = parent.path();
+    return above === '' ? String(key) : `${above}.${key}`;
   };
+  const self: Report & { path(): string } = {
+    path,
+    fellBack: (below) => {
+      const here = path();
+      paths.push(below === '' ? here : here === '' ? below : `${here}.${below}`);
+    },
+    at: (child) => childReport(paths, self, child),
+  };
+  return self;
 }
 
 /**
