@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { nowMs } from '../platform/clock';
 import { s, type ShapeType } from './shape';
+import { isTimeInRange } from './timestamp';
 
 export type RegisterFormField = 'firstName' | 'lastName';
 
@@ -10,17 +11,22 @@ export const INVALID_FIELD_MESSAGE = 'The field is invalid';
 /** The id also records the sign-up moment: "TH" and the epoch milliseconds. */
 export const makeUserId = (ms: number = nowMs()): string => `TH${ms}`;
 
+/** Whether `id` is "TH" and a moment in range, so the sign-up moment can be read back from it. */
+export const isUserId = (id: string): boolean => /^TH\d{1,16}$/.test(id) && isTimeInRange(Number(id.slice(2)));
+
+const profileFields = {
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+  // The terms checkbox starts ticked.
+  hasAcceptPrivacyPolicy: s.boolean(true),
+  // Made when the state code loads; the restored record replaces it on every start but the first.
+  uuid: s.string(() => makeUserId(), isUserId),
+  isAppRated: s.boolean(false),
+};
+
 export const authUserShape = s.record({
-  data: s.record({
-    firstName: s.string(),
-    lastName: s.string(),
-    email: s.string(),
-    // The terms checkbox starts ticked.
-    hasAcceptPrivacyPolicy: s.boolean(true),
-    // Made when the state code loads; the restored record replaces it on every start but the first.
-    uuid: s.string(() => makeUserId()),
-    isAppRated: s.boolean(false),
-  }),
+  data: s.record(profileFields),
   registerFormErrors: s.textMap<RegisterFormField>(),
 });
 
@@ -46,17 +52,17 @@ export const authUserSlice = createSlice({
   reducers: {
     setAuthUser(state, action: PayloadAction<Partial<UserProfile>>) {
       for (const [key, value] of Object.entries(action.payload) as [keyof UserProfile, unknown][]) {
-        // Only the profile's own fields, present and of their own type, replace the stored ones.
-        if (value !== undefined && key in state.data && typeof value === typeof state.data[key])
+        // Only the profile's own fields, present and as a restore would accept them, replace the stored ones.
+        if (value !== undefined && Object.prototype.hasOwnProperty.call(profileFields, key) && profileFields[key].accepts(value))
           (state.data as unknown as Record<string, unknown>)[key] = value;
       }
       state.registerFormErrors = checkNames(state.data);
     },
     setHasAcceptPrivacyPolicy(state, action: PayloadAction<boolean>) {
-      if (typeof action.payload === 'boolean') state.data.hasAcceptPrivacyPolicy = action.payload;
+      if (profileFields.hasAcceptPrivacyPolicy.accepts(action.payload)) state.data.hasAcceptPrivacyPolicy = action.payload;
     },
     setIsAppRated(state, action: PayloadAction<boolean>) {
-      if (typeof action.payload === 'boolean') state.data.isAppRated = action.payload;
+      if (profileFields.isAppRated.accepts(action.payload)) state.data.isAppRated = action.payload;
     },
   },
 });

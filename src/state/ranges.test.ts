@@ -26,7 +26,7 @@ import { conformRecord, initialRootState } from './sections';
 import { MAX_AMOUNT } from './shape';
 import { MAX_TIME_MS } from './timestamp';
 
-const START = new Date('2026-03-01T10:00:00.000Z');
+const START = new Date('2026-03-01T10:00:00.000Z'); // TH1772359200000
 
 beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
@@ -78,6 +78,15 @@ describe('restoring only finite numbers in range and valid dates', () => {
     ['a date before 1970', '1969-12-31T23:59:59.999Z', null],
   ])('a session end in %s restores as %p', (_what, value, expected) => {
     expect(restored((s) => (s.mining.timer.miningEndTime = value)).state.mining.timer.miningEndTime).toBe(expected);
+  });
+
+  it.each([
+    ['an id made at sign-up', 'TH1772359200123', 'TH1772359200123'],
+    ['an id without the moment', 'THabc', 'TH1772359200000'],
+    ['an id whose moment is past the range', 'TH9999999999999999', 'TH1772359200000'],
+    ['an id that is a number', 1772359200123, 'TH1772359200000'],
+  ])('%s (%p) restores as %p, so the sign-up moment can always be read back', (_what, value, expected) => {
+    expect(restored((s) => (s.authUser.data.uuid = value)).state.authUser.data.uuid).toBe(expected);
   });
 
   it('drops a boost moment that is empty, as a settlement could not count it', () => {

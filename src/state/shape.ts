@@ -156,7 +156,9 @@ function list<S extends AnyShape>(of: S, options: ListOptions = {}): Shape<Shape
 
 export const s = {
   boolean: (initial: boolean = false) => leaf(initial, (v): v is boolean => typeof v === 'boolean'),
-  string: (initial: Initial<string> = '') => leaf(initial, (v): v is string => typeof v === 'string'),
+  /** A text; `valid` narrows which texts may be held. */
+  string: (initial: Initial<string> = '', valid: (text: string) => boolean = () => true) =>
+    leaf(initial, (v): v is string => typeof v === 'string' && valid(v)),
   /** A USDT amount (or a like quantity with decimals): finite, from 0 to `MAX_AMOUNT`. */
   amount: (initial: number = 0) => leaf(initial, (v): v is number => inRange(v, 0, MAX_AMOUNT, false)),
   /** A whole number from `min` to `max` (0 to `MAX_AMOUNT` unless told): super coins, levels, counters. */
