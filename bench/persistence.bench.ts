@@ -19,25 +19,13 @@ class MemoryStorage implements KeyValueStorage {
   }
 }
 
-/** As on the web: other tabs may write, so each write first checks the stored record, under a lock. */
-class SharedMemoryStorage extends MemoryStorage {
-  private lock: Promise<unknown> = Promise.resolve();
-  watch() {
-    return () => undefined;
-  }
-  exclusive<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.lock.then(task);
-    this.lock = run.catch(() => undefined);
-    return run;
-  }
-}
-
-async function storeWithHistory(entries: number, storage: MemoryStorage = new MemoryStorage()) {
+async function storeWithHistory(entries: number) {
   const store = makeStore();
   for (let i = 0; i < entries; i += 1) {
     store.dispatch(updateSuperCoinsHistory({ superCoins: 2500 + i, coins: (2500 + i) / 1700 }));
     store.dispatch(requestWithdrawal({ walletAddress: `TXa8f3k2m9q${i}`, quantity: 100 + i / 7 }));
   }
+  const storage = new MemoryStorage();
   const persistor = createPersistor(store, { storage });
   await persistor.whenRestored();
   await persistor.flush();
@@ -67,27 +55,11 @@ test('saving and restoring the record', async () => {
       await persistor.flush();
     });
     persistor.stop();
-
-    const web = await storeWithHistory(entries, new SharedMemoryStorage());
-    const sharedTick = await measure(runs, async () => {
-      web.store.dispatch(setCurrentBalance((balance += 0.0001)));
-      await web.persistor.flush();
-    });
-    web.persistor.stop();
-    rows.push([
-      `${entries} + ${entries}`,
-      (bytes / 1024).toFixed(1),
-      tick.median,
-      sharedTick.median,
-      reward.median,
-      reward.p90,
-      restore.median,
-      restore.p90,
-    ]);
+    rows.push([`${entries} + ${entries}`, (bytes / 1024).toFixed(1), tick.median, reward.median, reward.p90, restore.median, restore.p90]);
   }
   printTable(
     'Persistence (ms; history entries = conversions + withdrawals)',
-    ['entries', 'KiB', 'save, mining change', 'same, shared (web)', 'save, history section', 'p90', 'restore', 'p90'],
+    ['entries', 'KiB', 'save, mining change', 'save, history section', 'p90', 'restore', 'p90'],
     rows,
   );
 });
