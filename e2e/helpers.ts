@@ -1,5 +1,9 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { createEncoder } from '../src/state/layout';
+import type { RootState } from '../src/state/rootReducer';
+import { initialRootState } from '../src/state/sections';
+
 export const STORAGE_KEY = 'root';
 
 // The saved record's sections, loosely typed: tests read into them by path.
@@ -30,33 +34,18 @@ export async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
 }
 
-/** A saved record of a user who finished onboarding, with `changes` laid over its sections. */
+/**
+ * A saved record of a user who finished onboarding, with `changes` laid over its
+ * sections. Built from the sections' own initial values and written by the
+ * app's own encoder, so it always has the layout the app reads.
+ */
 export function onboardedRecord(changes: (state: Sections) => void = () => undefined): string {
-  const state: Sections = {
-    authUser: {
-      data: {
-        firstName: 'grace',
-        lastName: 'hopper',
-        email: '',
-        hasAcceptPrivacyPolicy: true,
-        uuid: 'TH1772359200123',
-        isAppRated: false,
-      },
-      registerFormErrors: {},
-    },
-    onBoarding: { isOnboardingCompleted: true },
-    mining: {
-      data: { coinCode: 'USDT', currencyCode: 'USD', currentBalance: 0, coinValue: 1 },
-      timer: { miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 },
-      speed: { boostTimes: [], increaseBoostAttempt: 0 },
-    },
-    withdrawal: { withdrawalHistory: [] },
-    reward: { totalRewards: 0, convertCoinHistory: [], dailyRewardTime: null, flipReward: { lastFlipTime: null, flipCards: [] } },
-    uiBlocker: { isLoading: false },
-    upgrade: { rig: { currentLevel: 0 }, speed: { currentLevel: 0 }, time: { currentLevel: 0 } },
-  };
+  const state: Sections = JSON.parse(JSON.stringify(initialRootState()));
+  // Signed up at 2026-03-01T10:00:00.123Z: the id is the sign-up moment.
+  Object.assign(state.authUser.data, { firstName: 'grace', lastName: 'hopper', uuid: 'TH1772359200123' });
+  state.onBoarding.isOnboardingCompleted = true;
   changes(state);
-  return JSON.stringify({ version: 1, state });
+  return createEncoder()(state as RootState);
 }
 
 /** Waits until the onboarding pages have come to rest on a whole page. */

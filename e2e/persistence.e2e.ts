@@ -62,16 +62,14 @@ test('garbage in the saved record is kept under a backup key and the app starts 
   expect((await readRecord(page))?.version).toBe(1);
 });
 
-test('a record with one wrong-typed field keeps every other field', async ({ page }) => {
-  await seedRecord(
-    page,
-    onboardedRecord((s) => {
-      s.mining.data.currentBalance = 'lots';
-      s.reward.totalRewards = 420;
-      s.upgrade.rig.currentLevel = 1;
-      s.uiBlocker.isLoading = true;
-    }),
-  );
+test('a record with one wrong-typed field keeps every other field, and a copy of itself as it was read', async ({ page }) => {
+  const seeded = onboardedRecord((s) => {
+    s.mining.data.currentBalance = 'lots';
+    s.reward.totalRewards = 420;
+    s.upgrade.rig.currentLevel = 1;
+    s.uiBlocker.isLoading = true;
+  });
+  await seedRecord(page, seeded);
   await page.goto('/');
   await expectDashboard(page);
   await expect(page.getByRole('heading', { name: 'Hi, Grace Hopper' })).toBeVisible();
@@ -83,5 +81,7 @@ test('a record with one wrong-typed field keeps every other field', async ({ pag
   expect(saved?.reward.totalRewards).toBe(420);
   expect(saved?.upgrade.rig.currentLevel).toBe(1);
   expect(saved?.authUser.data.lastName).toBe('hopper');
-  expect((await storageKeys(page)).some((k) => k.startsWith('root.backup.'))).toBe(false);
+  const backups = (await storageKeys(page)).filter((k) => k.startsWith('root.backup.'));
+  expect(backups).toHaveLength(1);
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), backups[0])).toBe(seeded);
 });

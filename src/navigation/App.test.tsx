@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import {
@@ -8,10 +8,12 @@ import {
   getIsLoading,
   makeStore,
   setAuthUser,
+  setCurrentBalance,
   setFlipCards,
   setIsLoading,
   setIsOnboardingCompleted,
   setLastFlipTime,
+  type KeyValueStorage,
 } from '../state';
 import { AppRoot } from './App';
 
@@ -82,4 +84,70 @@ it('ends a Flip & Win wait restored from the last run on the dashboard, and brin
   expect(lastFlipTime).toBeNull();
   expect(flipCards.filter((card) => card.isFliped)).toEqual([]);
   jest.useRealTimers();
+});
+
+it('tells the user, without covering anything, while progress cannot be saved, until a write gets through', async () => {
+  const items = new Map<string, string>();
+  let full = false;
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (full) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      items.set(key, value);
+    },
+  };
+  const store = makeStore();
+  const persistor = createPersistor(store, { storage });
+  render(<AppRoot store={store} persistor={persistor} />);
+  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  expect(screen.queryByText("Your progress can't be saved right now")).toBeNull();
+
+  full = true;
+  await act(async () => {
+    store.dispatch(setCurrentBalance(1));
+  });
+  expect(await screen.findByText("Your progress can't be saved right now")).toBeOnTheScreen();
+  expect(screen.getByText(/storage is full/)).toBeOnTheScreen();
+  expect(screen.getByText('Welcome')).toBeOnTheScreen();
+
+  full = false;
+  await act(async () => {
+    store.dispatch(setCurrentBalance(2));
+  });
+  await waitFor(() => expect(screen.queryByText("Your progress can't be saved right now")).toBeNull());
+  expect(JSON.parse(items.get('root') ?? '').state.mining.data.currentBalance).toBe(2);
+  persistor.stop();
+});
+
+it('shows that the saved progress cannot be read, instead of a fresh start, and restores it on a try that succeeds', async () => {
+  const saved = makeStore();
+  saved.dispatch(setIsOnboardingCompleted(true));
+  saved.dispatch(setAuthUser({ firstName: 'ada', lastName: 'lovelace' }));
+  const items = new Map([['root', JSON.stringify({ version: 1, state: saved.getState() })]]);
+  let readable = false;
+  const setItem = jest.fn(async (key: string, value: string) => void items.set(key, value));
+  const storage: KeyValueStorage = {
+    getItem: async (key) => {
+      if (!readable) throw new Error('storage unavailable');
+      return items.get(key) ?? null;
+    },
+    setItem,
+  };
+  const store = makeStore();
+  const persistor = createPersistor(store, { storage, readRetryDelaysMs: [1, 1] });
+  render(<AppRoot store={store} persistor={persistor} />);
+
+  expect(await screen.findByRole('header', { name: "Your saved progress can't be read" })).toBeOnTheScreen();
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(setItem).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByRole('header', { name: "Your saved progress can't be read" })).toBeOnTheScreen();
+
+  readable = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Hi, Ada Lovelace')).toBeOnTheScreen();
+  expect(screen.queryByText("Your saved progress can't be read")).toBeNull();
+  persistor.stop();
 });

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { FlipWaitWatcher } from '../rewards';
-import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
+import { persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { ReadFailureScreen } from '../ui/ReadFailureScreen';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { Routes } from './Routes';
@@ -29,17 +31,18 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
 }
 
 function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
-  const restored = useIsRestored(appPersistor);
+  const { restore, saveFailure } = usePersistorStatus(appPersistor);
   return (
     <View style={styles.root}>
-      {restored ? (
+      <SaveFailureNotice failure={saveFailure} />
+      {restore === 'restored' ? (
         <>
           <Routes />
           <FlipWaitWatcher />
         </>
-      ) : (
-        <UIBlocker />
-      )}
+      ) : null}
+      {restore === 'restoring' ? <UIBlocker /> : null}
+      {restore === 'unreadable' ? <ReadFailureScreen onRetry={appPersistor.retryRestore} /> : null}
     </View>
   );
 }

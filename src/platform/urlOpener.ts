@@ -1,6 +1,9 @@
 import { openURL } from 'expo-linking';
 
 import { openHttpsWith } from './safeOpen';
+import type { UrlOpenerModule } from './urlOpener.port';
 
-/** Hands an https address to the system, which opens it in the app that owns it (the store app for a store page). */
-export const openUrl = (url: string): Promise<boolean> => openHttpsWith(url, openURL);
+export const { openUrl } = {
+  /** Hands an https address to the system, which opens it in the app that owns it (the store app for a store page). */
+  openUrl: (url) => openHttpsWith(url, openURL),
+} satisfies UrlOpenerModule;

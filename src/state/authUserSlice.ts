@@ -1,53 +1,40 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { nowMs } from '../platform/clock';
-import { s } from './shape';
-
-export interface UserProfile {
-  firstName: string;
-  lastName: string;
-  email: string;
-  hasAcceptPrivacyPolicy: boolean;
-  uuid: string;
-  isAppRated: boolean;
-}
+import { s, type ShapeType } from './shape';
+import { isTimeInRange } from './timestamp';
 
 export type RegisterFormField = 'firstName' | 'lastName';
-export type RegisterFormErrors = Partial<Record<RegisterFormField, string>>;
-
-export interface AuthUserState {
-  data: UserProfile;
-  registerFormErrors: RegisterFormErrors;
-}
 
 export const INVALID_FIELD_MESSAGE = 'The field is invalid';
 
 /** The id also records the sign-up moment: "TH" and the epoch milliseconds. */
 export const makeUserId = (ms: number = nowMs()): string => `TH${ms}`;
 
-export const initialAuthUserState = (): AuthUserState => ({
-  data: {
-    firstName: '',
-    lastName: '',
-    email: '',
-    hasAcceptPrivacyPolicy: true,
-    uuid: makeUserId(),
-    isAppRated: false,
-  },
-  registerFormErrors: {},
-});
+/** Whether `id` is "TH" and a moment in range, so the sign-up moment can be read back from it. */
+export const isUserId = (id: string): boolean => /^TH\d{1,16}$/.test(id) && isTimeInRange(Number(id.slice(2)));
+
+const profileFields = {
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+  // The terms checkbox starts ticked.
+  hasAcceptPrivacyPolicy: s.boolean(true),
+  // Made when the state code loads; the restored record replaces it on every start but the first.
+  uuid: s.string(() => makeUserId(), isUserId),
+  isAppRated: s.boolean(false),
+};
 
 export const authUserShape = s.record({
-  data: s.record({
-    firstName: s.string,
-    lastName: s.string,
-    email: s.string,
-    hasAcceptPrivacyPolicy: s.boolean,
-    uuid: s.string,
-    isAppRated: s.boolean,
-  }),
-  registerFormErrors: s.stringMap,
+  data: s.record(profileFields),
+  registerFormErrors: s.textMap<RegisterFormField>(),
 });
+
+export type AuthUserState = ShapeType<typeof authUserShape>;
+export type UserProfile = AuthUserState['data'];
+export type RegisterFormErrors = AuthUserState['registerFormErrors'];
+
+export const initialAuthUserState = (): AuthUserState => authUserShape.initial();
 
 /** A name is reported when, without its outer white space, it has one or two characters. */
 export function checkNames(user: Pick<UserProfile, 'firstName' | 'lastName'>): RegisterFormErrors {
@@ -65,16 +52,17 @@ export const authUserSlice = createSlice({
   reducers: {
     setAuthUser(state, action: PayloadAction<Partial<UserProfile>>) {
       for (const [key, value] of Object.entries(action.payload) as [keyof UserProfile, unknown][]) {
-        // Only the profile's own fields, and only present ones, replace the stored ones.
-        if (value !== undefined && key in state.data) (state.data as unknown as Record<string, unknown>)[key] = value;
+        // Only the profile's own fields, present and as a restore would accept them, replace the stored ones.
+        if (value !== undefined && Object.prototype.hasOwnProperty.call(profileFields, key) && profileFields[key].accepts(value))
+          (state.data as unknown as Record<string, unknown>)[key] = value;
       }
       state.registerFormErrors = checkNames(state.data);
     },
     setHasAcceptPrivacyPolicy(state, action: PayloadAction<boolean>) {
-      state.data.hasAcceptPrivacyPolicy = action.payload;
+      if (profileFields.hasAcceptPrivacyPolicy.accepts(action.payload)) state.data.hasAcceptPrivacyPolicy = action.payload;
     },
     setIsAppRated(state, action: PayloadAction<boolean>) {
-      state.data.isAppRated = action.payload;
+      if (profileFields.isAppRated.accepts(action.payload)) state.data.isAppRated = action.payload;
     },
   },
 });

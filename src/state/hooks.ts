@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Persistor } from './persistence';
+import type { Persistor, PersistorStatus } from './persistence';
 import type { RootState } from './rootReducer';
 import type { AppDispatch, AppStore } from './store';
 
@@ -12,4 +12,9 @@ export const useAppStore = useStore.withTypes<AppStore>();
 /** Whether `persistor` has finished restoring; redraws its owner once when it has. */
 export function useIsRestored(persistor: Persistor): boolean {
   return useSyncExternalStore(persistor.subscribe, persistor.isRestored, persistor.isRestored);
+}
+
+/** The persistor's status (is saving working, and why not); redraws its owner when it changes. */
+export function usePersistorStatus(persistor: Persistor): PersistorStatus {
+  return useSyncExternalStore(persistor.subscribeStatus, persistor.getStatus, persistor.getStatus);
 }

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
+import { appStorage } from './appStorage';
 import { authUserSlice } from './authUserSlice';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
@@ -13,7 +13,7 @@ import { withdrawalSlice } from './withdrawalSlice';
 
 // The one store of the app, restored from storage as soon as this module loads.
 export const store = makeStore();
-export const persistor = createPersistor(store, { storage: AsyncStorage });
+export const persistor = createPersistor(store, { storage: appStorage });
 
 flushOnBackground(persistor, AppState);
 
@@ -60,3 +60,5 @@ export {
   type UpgradeCost,
   type UpgradeTrackName,
 } from './upgradeSlice';
+export { usePersistorStatus } from './hooks';
+export { SAVE_RETRY_MS, type PersistorStatus, type SaveFailure } from './persistence';

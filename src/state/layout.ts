@@ -72,6 +72,18 @@ export function decodeRecord(raw: string): Record<string, unknown> | null {
   return isPlainRecord(record.state) ? record.state : null;
 }
 
+/** Whether `raw` is a record of a layout newer than this build reads (written by a newer build). */
+export function isNewerLayout(raw: string): boolean {
+  const version = /^\{"version":(\d+)[,}]/.exec(raw)?.[1];
+  if (version !== undefined) return Number(version) > LAYOUT_VERSION;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return isPlainRecord(parsed) && typeof parsed.version === 'number' && parsed.version > LAYOUT_VERSION;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Writes the record, re-serialising only the sections that changed since the
  * last call: unchanged sections keep their object identity in the store, so

@@ -1,72 +1,82 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { decimalSum, roundDown } from './rounding';
-import { s } from './shape';
-import { toDate, type Timestamp } from './timestamp';
-
-export interface MiningWallet {
-  coinCode: string;
-  currencyCode: string;
-  currentBalance: number;
-  coinValue: number;
-}
-
-export interface MiningTimer {
-  miningStartTime: Timestamp;
-  miningEndTime: Timestamp;
-  increaseTimeAttempt: number;
-}
-
-export interface MiningSpeed {
-  boostTimes: Timestamp[];
-  increaseBoostAttempt: number;
-}
-
-export interface MiningState {
-  data: MiningWallet;
-  timer: MiningTimer;
-  speed: MiningSpeed;
-}
+import { s, type ShapeType } from './shape';
+import { isTimeInRange, toDate, type Timestamp } from './timestamp';
 
 export const MAX_BOOST_ATTEMPT = 2;
 export const INCREASE_SPEED_BY = 50;
 export const MAX_TIME_ATTEMPT = 2;
 export const EXTENSION_MINUTES = 60;
 
-export const initialMiningState = (): MiningState => ({
-  data: { coinCode: 'USDT', currencyCode: 'USD', currentBalance: 0, coinValue: 1 },
-  timer: { miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 },
-  speed: { boostTimes: [], increaseBoostAttempt: 0 },
-});
+// The operations store only what a restore would accept, so no NaN, Infinity
+// or unreadable date ever reaches the record.
+const balance = s.amount(0);
+const moment = s.timestamp();
+const boostMoment = s.moment();
 
 export const miningShape = s.record({
-  data: s.record({ coinCode: s.string, currencyCode: s.string, currentBalance: s.number, coinValue: s.number }),
-  timer: s.record({ miningStartTime: s.timestamp, miningEndTime: s.timestamp, increaseTimeAttempt: s.int(0) }),
-  speed: s.record({ boostTimes: s.list(s.timestamp, { whole: true }), increaseBoostAttempt: s.int(0) }),
+  data: s.record({
+    coinCode: s.string('USDT'),
+    currencyCode: s.string('USD'),
+    currentBalance: balance,
+    coinValue: s.amount(1),
+  }),
+  timer: s.record({
+    miningStartTime: moment,
+    miningEndTime: moment,
+    increaseTimeAttempt: s.whole(0),
+  }),
+  speed: s.record(
+    {
+      // A boost whose moment cannot be read is lost alone; the others still count.
+      boostTimes: s.list(boostMoment),
+      increaseBoostAttempt: s.whole(0),
+    },
+    {
+      // One boost per moment: the count follows the moments that survived.
+      mend: (speed) =>
+        speed.increaseBoostAttempt === speed.boostTimes.length
+          ? speed
+          : { ...speed, increaseBoostAttempt: speed.boostTimes.length },
+    },
+  ),
 });
+
+export type MiningState = ShapeType<typeof miningShape>;
+export type MiningWallet = MiningState['data'];
+export type MiningTimer = MiningState['timer'];
+export type MiningSpeed = MiningState['speed'];
+
+export const initialMiningState = (): MiningState => miningShape.initial();
 
 export const miningSlice = createSlice({
   name: 'mining',
   initialState: initialMiningState,
   reducers: {
     setMiningStartTimer(state, action: PayloadAction<Timestamp>) {
-      state.timer.miningStartTime = action.payload;
+      if (moment.accepts(action.payload)) state.timer.miningStartTime = action.payload;
     },
     setMiningEndTimer(state, action: PayloadAction<Timestamp>) {
-      state.timer.miningEndTime = action.payload;
+      if (moment.accepts(action.payload)) state.timer.miningEndTime = action.payload;
     },
     setCurrentBalance(state, action: PayloadAction<number>) {
-      state.data.currentBalance = action.payload;
+      if (balance.accepts(action.payload)) state.data.currentBalance = action.payload;
     },
     updateIncreaseTimeAttempt(state) {
       const end = toDate(state.timer.miningEndTime);
       // Boosters only offer an extension while a session runs; an empty end has
       // nothing to extend, and must not turn into 1970 + 60 minutes.
       if (end === null) return;
-      state.timer.miningEndTime = new Date(end.getTime() + EXTENSION_MINUTES * 60_000);
+      const extended = end.getTime() + EXTENSION_MINUTES * 60_000;
+      // An end at the edge of the calendar stays where it is, and so does the count.
+      if (!isTimeInRange(extended)) return;
+      state.timer.miningEndTime = new Date(extended);
       state.timer.increaseTimeAttempt += 1;
     },
     updateIncreaseSpeedAttempt(state, action: PayloadAction<{ dateTime: Timestamp }>) {
+      // A boost without a readable moment could not be counted in the settlement.
+      if (!boostMoment.accepts(action.payload.dateTime)) return;
       state.speed.boostTimes.push(action.payload.dateTime);
       state.speed.increaseBoostAttempt += 1;
     },
@@ -76,8 +86,12 @@ export const miningSlice = createSlice({
       state.timer.increaseTimeAttempt = 0;
       state.speed.boostTimes = [];
       state.speed.increaseBoostAttempt = 0;
-      // Added as the amounts print, so collecting 0.1 on 0.7 gives 0.8 and not 0.7999.
-      state.data.currentBalance = roundDown(decimalSum(state.data.currentBalance, action.payload.earning), 4);
+      // The session is settled whatever its earning; an earning that is not a
+      // finite amount, or a sum beyond the range, leaves the balance as it was.
+      // The sum is taken as the amounts print, so 0.1 on 0.7 gives 0.8, not 0.7999.
+      const { earning } = action.payload;
+      const next = roundDown(decimalSum(state.data.currentBalance, earning), 4);
+      if (Number.isFinite(earning) && earning >= 0 && balance.accepts(next)) state.data.currentBalance = next;
     },
   },
 });

@@ -1,14 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 
-export interface OnBoardingState {
-  isOnboardingCompleted: boolean;
-}
+export const onBoardingShape = s.record({ isOnboardingCompleted: s.boolean(false) });
 
-export const initialOnBoardingState = (): OnBoardingState => ({ isOnboardingCompleted: false });
+export type OnBoardingState = ShapeType<typeof onBoardingShape>;
 
-export const onBoardingShape = s.record({ isOnboardingCompleted: s.boolean });
+export const initialOnBoardingState = (): OnBoardingState => onBoardingShape.initial();
 
 export const onBoardingSlice = createSlice({
   name: 'onBoarding',

@@ -21,7 +21,7 @@ import {
   type RootState,
 } from '.';
 import { LAYOUT_VERSION } from './layout';
-import { flushOnBackground } from './persistence';
+import { flushOnBackground, isStorageFull, SAVE_RETRY_MS } from './persistence';
 
 /** In-memory storage whose reads and writes can be held back or made to fail. */
 class FakeStorage implements KeyValueStorage {
@@ -29,6 +29,8 @@ class FakeStorage implements KeyValueStorage {
   writes: string[] = [];
   failReads = 0;
   failWrites = 0;
+  /** While set, every write fails as a browser's full storage does. */
+  full = false;
   inFlight = 0;
   maxInFlight = 0;
   private readHold: Promise<void> | null = null;
@@ -68,6 +70,7 @@ class FakeStorage implements KeyValueStorage {
     try {
       if (this.holdWrites) await new Promise<void>((resolve) => this.writeHolds.push(resolve));
       else await Promise.resolve();
+      if (this.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
       if (this.failWrites > 0) {
         this.failWrites -= 1;
         throw new Error('write failed');
@@ -89,7 +92,7 @@ class FakeStorage implements KeyValueStorage {
 }
 
 const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
 function start(storage: FakeStorage, options: { readRetryDelaysMs?: number[] } = {}) {
@@ -107,7 +110,8 @@ async function restart(storage: FakeStorage) {
 
 // Fixtures poke wrong types into the record on purpose.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const savedRecord = (mutate: (state: Record<string, any>) => void) => {
+type Saved = Record<string, any>;
+const savedRecord = (mutate: (state: Saved) => void) => {
   const state = JSON.parse(JSON.stringify(makeStore().getState()));
   mutate(state);
   return JSON.stringify({ version: LAYOUT_VERSION, state });
@@ -266,8 +270,9 @@ describe('damaged and older records', () => {
       miningEndTime: null,
       increaseTimeAttempt: 0,
     });
-    // A list whose entries must stay together falls back whole; a history drops only the bad entry.
-    expect(state.mining.speed).toEqual({ boostTimes: [], increaseBoostAttempt: 0 });
+    // A bad boost moment is dropped alone and the count follows the moments left;
+    // a deck, whose cards only make sense together, falls back whole.
+    expect(state.mining.speed).toEqual({ boostTimes: ['2026-03-01T10:01:00.000Z'], increaseBoostAttempt: 1 });
     expect(state.reward.convertCoinHistory).toEqual([
       { superCoins: 2500, coins: 1.47, createdAt: '2026-02-01T00:00:00.000Z' },
     ]);
@@ -276,7 +281,56 @@ describe('damaged and older records', () => {
     expect(state.upgrade).toEqual({ rig: { currentLevel: 0 }, speed: { currentLevel: 2 }, time: { currentLevel: 0 } });
     expect(state.authUser.data).toMatchObject({ firstName: 'Grace', uuid: 'TH1700000000000', isAppRated: false });
     expect(state.onBoarding).toEqual({ isOnboardingCompleted: false });
+    // What fell back is still in the record as it was read.
+    const backups = storage.backups();
+    expect(backups).toHaveLength(1);
+    expect(storage.items.get(backups[0])).toBe(raw);
+  });
+
+  it.each([
+    ['a balance stored as text', (s: Saved) => (s.mining.data.currentBalance = '12.5')],
+    ['super coins with decimals', (s: Saved) => (s.reward.totalRewards = 2500.5)],
+    ['a boost moment that is not a date', (s: Saved) => (s.mining.speed.boostTimes = ['2026-03-01T10:01:00.000Z', 'soon'])],
+    ['a boost count that does not match the moments', (s: Saved) => (s.mining.speed.increaseBoostAttempt = 2)],
+    ['a section that is not a record', (s: Saved) => (s.upgrade = 3)],
+    ['an entry of a history that does not fit', (s: Saved) => (s.withdrawal.withdrawalHistory = [{ walletAddress: 1 }])],
+  ])('keeps the record as read under a backup key before the first write when %s falls back', async (_what, damage) => {
+    const raw = savedRecord(damage);
+    const storage = new FakeStorage({ root: raw });
+    await restart(storage);
+    const backups = storage.backups();
+    expect(backups).toHaveLength(1);
+    expect(storage.items.get(backups[0])).toBe(raw);
+    expect(storage.writes.indexOf(backups[0])).toBeLessThan(storage.writes.indexOf('root'));
+  });
+
+  it.each([
+    ['a record that fits', () => undefined],
+    ['an older record without a field', (s: Saved) => delete s.authUser.data.isAppRated],
+    ['an older record without a section', (s: Saved) => delete s.withdrawal],
+  ])('writes no backup for %s', async (_what, change) => {
+    const storage = new FakeStorage({ root: savedRecord(change) });
+    await restart(storage);
     expect(storage.backups()).toEqual([]);
+  });
+
+  it.each([
+    ['drops a bad moment alone and counts those left', ['2026-03-01T10:01:00.000Z', 42, '2026-03-01T10:40:00.000Z'], 2, 2],
+    ['counts the moments when the count is higher', ['2026-03-01T10:01:00.000Z'], 2, 1],
+    ['counts the moments when the count is lower', ['2026-03-01T10:01:00.000Z', '2026-03-01T10:02:00.000Z'], 0, 2],
+    ['drops a moment that is not a Timestamp at all', [{ at: 1 }], 1, 0],
+  ])('a boost list on restore %s', async (_what, boostTimes, attempts, expected) => {
+    const storage = new FakeStorage({
+      root: savedRecord((s) => {
+        s.mining.speed.boostTimes = boostTimes;
+        s.mining.speed.increaseBoostAttempt = attempts;
+      }),
+    });
+    const { store } = await restart(storage);
+    const speed = getMiningSpeed(store.getState());
+    expect(speed.increaseBoostAttempt).toBe(expected);
+    expect(speed.boostTimes).toHaveLength(expected);
+    expect(speed.boostTimes.every((t) => typeof t === 'string')).toBe(true);
   });
 
   it('reads a record of sections without a version mark, sections stored as text included', async () => {
@@ -312,22 +366,63 @@ describe('storage errors', () => {
     }
   });
 
-  it('does not write over a record it could not read, and backs it up once it can', async () => {
-    const raw = savedRecord((s) => (s.mining.data.currentBalance = 55.5));
-    const storage = new FakeStorage({ root: raw });
-    storage.failReads = 2; // the start-up read, and the first retry before a write
+  it.each([
+    ['fails once, with no retries', [] as number[], 1],
+    ['fails on every one of three tries', [100, 400], 3],
+  ])('when the read %s, writes nothing and waits to be asked to try again, then restores as usual', async (_what, delays, failures) => {
+    jest.useFakeTimers();
+    try {
+      const raw = savedRecord((s) => (s.mining.data.currentBalance = 55.5));
+      const storage = new FakeStorage({ root: raw });
+      storage.failReads = failures;
+      const store = makeStore();
+      const persistor = createPersistor(store, { storage, readRetryDelaysMs: delays });
+      const restoredListener = jest.fn();
+      persistor.subscribe(restoredListener);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getStatus().restore).toBe('unreadable');
+      expect(persistor.isRestored()).toBe(false);
+      expect(restoredListener).not.toHaveBeenCalled();
+
+      // Nothing is written, whatever happens meanwhile.
+      store.dispatch(setIsAppRated(true));
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(storage.writes).toEqual([]);
+      expect(storage.items.get('root')).toBe(raw);
+
+      // A try that fails again comes back to the same place.
+      storage.failReads = delays.length + 1;
+      persistor.retryRestore();
+      expect(persistor.getStatus().restore).toBe('restoring');
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(persistor.getStatus().restore).toBe('unreadable');
+      expect(storage.writes).toEqual([]);
+
+      persistor.retryRestore();
+      await persistor.whenRestored();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('restored');
+      expect(restoredListener).toHaveBeenCalledTimes(1);
+      expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+      expect(storage.backups()).toEqual([]);
+      expect(storage.record().state.mining.data.currentBalance).toBe(55.5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a try again while restoring or once restored does nothing', async () => {
+    const storage = new FakeStorage({ root: savedRecord((s) => (s.reward.totalRewards = 9)) });
+    storage.holdRead();
     const { store, persistor } = start(storage);
+    persistor.retryRestore();
+    storage.letReadThrough();
     await persistor.whenRestored();
     await settle();
-    expect(persistor.isRestored()).toBe(true);
-    expect(getMiningData(store.getState()).currentBalance).toBe(0);
-    expect(storage.items.get('root')).toBe(raw);
-
-    store.dispatch(setIsAppRated(true));
+    persistor.retryRestore();
     await settle();
-    const [backup] = storage.backups();
-    expect(storage.items.get(backup)).toBe(raw);
-    expect(storage.record().state.authUser.data.isAppRated).toBe(true);
+    expect(getRewardData(store.getState()).totalRewards).toBe(9);
+    expect(storage.writes).toEqual(['root']);
   });
 
   it('survives a failed write and saves with the next change', async () => {
@@ -342,6 +437,104 @@ describe('storage errors', () => {
     await settle();
     expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
     expect(storage.record().state.reward.totalRewards).toBe(10);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function startFull(raw?: string) {
+    const storage = new FakeStorage(raw === undefined ? {} : { root: raw });
+    const app = start(storage);
+    await app.persistor.whenRestored();
+    await settle();
+    return { storage, ...app };
+  }
+
+  it('says why, keeps trying with each change and on a timer, and is quiet again once a write gets through', async () => {
+    const { storage, store, persistor } = await startFull();
+    const statuses: unknown[] = [];
+    persistor.subscribeStatus(() => statuses.push(persistor.getStatus().saveFailure));
+    storage.full = true;
+    store.dispatch(setCurrentBalance(1.5));
+    await settle();
+    expect(persistor.getStatus()).toEqual({ restore: 'restored', saveFailure: 'storageFull' });
+
+    // Each change tries again, and is refused again.
+    store.dispatch(setTotalRewards(393));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBe('storageFull');
+    expect(storage.record().state.reward.totalRewards).toBe(0);
+
+    // Space is freed; with no change, the timer's try writes the latest state.
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS - 1);
+    expect(storage.record().state.reward.totalRewards).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(storage.record().state.reward.totalRewards).toBe(393);
+    expect(storage.record().state.mining.data.currentBalance).toBe(1.5);
+    expect(persistor.getStatus()).toEqual({ restore: 'restored', saveFailure: null });
+    expect(statuses).toEqual(['storageFull', null]);
+  });
+
+  it('tries again when the app is left', async () => {
+    const { storage, store, persistor } = await startFull();
+    storage.full = true;
+    store.dispatch(setCurrentBalance(2));
+    await settle();
+    storage.full = false;
+    await persistor.flush();
+    expect(storage.record().state.mining.data.currentBalance).toBe(2);
+    expect(persistor.getStatus().saveFailure).toBeNull();
+  });
+
+  it('keeps a pending backup through the failures and writes it before the record', async () => {
+    const raw = savedRecord((s) => {
+      s.mining.data.currentBalance = 'lots';
+      s.reward.totalRewards = 700;
+    });
+    const storage = new FakeStorage({ root: raw });
+    storage.full = true;
+    const { store, persistor } = start(storage);
+    await persistor.whenRestored();
+    await settle();
+    store.dispatch(setTotalRewards(800));
+    await settle();
+    expect(storage.backups()).toEqual([]);
+    expect(storage.items.get('root')).toBe(raw);
+    expect(persistor.getStatus().saveFailure).toBe('storageFull');
+
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    await settle();
+    const [backup] = storage.backups();
+    expect(storage.items.get(backup)).toBe(raw);
+    expect(storage.writes.indexOf(backup)).toBeLessThan(storage.writes.indexOf('root'));
+    expect(storage.record().state.reward.totalRewards).toBe(800);
+  });
+
+  it('says nothing about space when the storage fails for another reason', async () => {
+    const { storage, store, persistor } = await startFull();
+    storage.failWrites = 1;
+    store.dispatch(setCurrentBalance(3));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBe('failed');
+    store.dispatch(setCurrentBalance(4));
+    await settle();
+    expect(persistor.getStatus().saveFailure).toBeNull();
+  });
+
+  it.each([
+    ['a browser quota error', Object.assign(new Error('x'), { name: 'QuotaExceededError' }), true],
+    ['an older browser quota error', { name: 'NS_ERROR_DOM_QUOTA_REACHED' }, true],
+    ['a quota error by its legacy code', { code: 22, name: 'Error' }, true],
+    ['a full phone disk', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['another failure', new Error('write failed'), false],
+    ['something thrown that is not an error', 'oops', false],
+  ])('%s counts as full storage: %p', (_what, error, full) => {
+    expect(isStorageFull(error)).toBe(full);
   });
 });
 

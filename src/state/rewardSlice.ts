@@ -1,61 +1,47 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now } from '../platform/clock';
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 import type { Timestamp } from './timestamp';
-
-export interface FlipCard {
-  isFliped: boolean;
-  reward: number;
-}
-
-export interface ConvertHistoryEntry {
-  superCoins: number;
-  coins: number;
-  createdAt: Timestamp;
-}
-
-export interface RewardState {
-  totalRewards: number;
-  convertCoinHistory: ConvertHistoryEntry[];
-  dailyRewardTime: Timestamp;
-  flipReward: {
-    lastFlipTime: Timestamp;
-    flipCards: FlipCard[];
-  };
-}
 
 export const PER_COIN_REWARD_VALUE = 1700;
 export const MIN_REWARD_QUANTITY = 2500;
 export const MAX_FLIP_ATTEMPT = 4;
 
-export const initialRewardState = (): RewardState => ({
-  totalRewards: 0,
-  convertCoinHistory: [],
-  dailyRewardTime: null,
-  flipReward: { lastFlipTime: null, flipCards: [] },
-});
+const flipCardShape = s.record({ isFliped: s.boolean(), reward: s.whole() });
+const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.amount(), createdAt: s.timestamp() });
+
+// The operations store only what a restore would accept.
+const superCoins = s.whole(0);
+const moment = s.timestamp();
+const deck = s.list(flipCardShape, { whole: true });
 
 export const rewardShape = s.record({
-  totalRewards: s.int(),
-  convertCoinHistory: s.list(s.record({ superCoins: s.int(), coins: s.number, createdAt: s.timestamp })),
-  dailyRewardTime: s.timestamp,
+  totalRewards: superCoins,
+  convertCoinHistory: s.list(convertHistoryEntryShape),
+  dailyRewardTime: moment,
   flipReward: s.record({
-    lastFlipTime: s.timestamp,
-    flipCards: s.list(s.record({ isFliped: s.boolean, reward: s.int() }), { whole: true }),
+    lastFlipTime: moment,
+    flipCards: deck,
   }),
 });
+
+export type RewardState = ShapeType<typeof rewardShape>;
+export type FlipCard = ShapeType<typeof flipCardShape>;
+export type ConvertHistoryEntry = ShapeType<typeof convertHistoryEntryShape>;
+
+export const initialRewardState = (): RewardState => rewardShape.initial();
 
 export const rewardSlice = createSlice({
   name: 'reward',
   initialState: initialRewardState,
   reducers: {
     setTotalRewards(state, action: PayloadAction<number>) {
-      state.totalRewards = action.payload;
+      if (superCoins.accepts(action.payload)) state.totalRewards = action.payload;
     },
     updateSuperCoinsHistory: {
       reducer(state, action: PayloadAction<ConvertHistoryEntry>) {
-        state.convertCoinHistory.push(action.payload);
+        if (convertHistoryEntryShape.accepts(action.payload)) state.convertCoinHistory.push(action.payload);
       },
       // The moment is taken when the operation is sent, never from the caller.
       prepare(entry: { superCoins: number; coins: number; createdAt?: Timestamp }) {
@@ -66,13 +52,13 @@ export const rewardSlice = createSlice({
       state.convertCoinHistory = [];
     },
     setDailyRewardTime(state, action: PayloadAction<Timestamp>) {
-      state.dailyRewardTime = action.payload;
+      if (moment.accepts(action.payload)) state.dailyRewardTime = action.payload;
     },
     setFlipCards(state, action: PayloadAction<FlipCard[]>) {
-      state.flipReward.flipCards = action.payload;
+      if (deck.accepts(action.payload)) state.flipReward.flipCards = action.payload;
     },
     setLastFlipTime(state, action: PayloadAction<Timestamp>) {
-      state.flipReward.lastFlipTime = action.payload;
+      if (moment.accepts(action.payload)) state.flipReward.lastFlipTime = action.payload;
     },
   },
 });

@@ -1,14 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 
-export interface UiBlockerState {
-  isLoading: boolean;
-}
+export const uiBlockerShape = s.record({ isLoading: s.boolean(false) });
 
-export const initialUiBlockerState = (): UiBlockerState => ({ isLoading: false });
+export type UiBlockerState = ShapeType<typeof uiBlockerShape>;
 
-export const uiBlockerShape = s.record({ isLoading: s.boolean });
+export const initialUiBlockerState = (): UiBlockerState => uiBlockerShape.initial();
 
 export const uiBlockerSlice = createSlice({
   name: 'uiBlocker',

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { s } from './shape';
+import { s, type ShapeType } from './shape';
 
 export interface UpgradeCost {
   usdtCoin: number;
@@ -16,12 +16,6 @@ export interface UpgradeTrack {
 }
 
 export type UpgradeTrackName = 'rig' | 'speed' | 'time';
-
-export interface UpgradeState {
-  rig: { currentLevel: number };
-  speed: { currentLevel: number };
-  time: { currentLevel: number };
-}
 
 export const MAX_UPGRADE_LEVEL = 5;
 
@@ -41,27 +35,27 @@ const UPGRADE_CATALOGUE: Readonly<Record<UpgradeTrackName, { baseValue: number; 
   time: { baseValue: 120, upgrades: [20, 20, 20, 30, 30] },
 };
 
-export const initialUpgradeState = (): UpgradeState => ({
-  rig: { currentLevel: 0 },
-  speed: { currentLevel: 0 },
-  time: { currentLevel: 0 },
-});
-
-const level = s.record({ currentLevel: s.int(0, MAX_UPGRADE_LEVEL) });
+// The operations store only what a restore would accept.
+const levelNumber = s.whole(0, { max: MAX_UPGRADE_LEVEL });
+const level = s.record({ currentLevel: levelNumber });
 export const upgradeShape = s.record({ rig: level, speed: level, time: level });
+
+export type UpgradeState = ShapeType<typeof upgradeShape>;
+
+export const initialUpgradeState = (): UpgradeState => upgradeShape.initial();
 
 export const upgradeSlice = createSlice({
   name: 'upgrade',
   initialState: initialUpgradeState,
   reducers: {
     setRigCurrentLevel(state, action: PayloadAction<number>) {
-      state.rig.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.rig.currentLevel = action.payload;
     },
     setSpeedCurrentLevel(state, action: PayloadAction<number>) {
-      state.speed.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.speed.currentLevel = action.payload;
     },
     setTimeCurrentLevel(state, action: PayloadAction<number>) {
-      state.time.currentLevel = action.payload;
+      if (levelNumber.accepts(action.payload)) state.time.currentLevel = action.payload;
     },
   },
 });

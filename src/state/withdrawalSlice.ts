@@ -1,26 +1,22 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now } from '../platform/clock';
-import { s } from './shape';
-import type { Timestamp } from './timestamp';
-
-export interface WithdrawalHistoryEntry {
-  walletAddress: string;
-  quantity: number;
-  createdAt: Timestamp;
-}
-
-export interface WithdrawalState {
-  withdrawalHistory: WithdrawalHistoryEntry[];
-}
+import { s, type ShapeType } from './shape';
 
 export const MIN_WITHDRAWAL_QUANTITY = 100;
 
-export const initialWithdrawalState = (): WithdrawalState => ({ withdrawalHistory: [] });
-
-export const withdrawalShape = s.record({
-  withdrawalHistory: s.list(s.record({ walletAddress: s.string, quantity: s.number, createdAt: s.timestamp })),
+const withdrawalHistoryEntryShape = s.record({
+  walletAddress: s.string(),
+  quantity: s.amount(),
+  createdAt: s.timestamp(),
 });
+
+export const withdrawalShape = s.record({ withdrawalHistory: s.list(withdrawalHistoryEntryShape) });
+
+export type WithdrawalState = ShapeType<typeof withdrawalShape>;
+export type WithdrawalHistoryEntry = ShapeType<typeof withdrawalHistoryEntryShape>;
+
+export const initialWithdrawalState = (): WithdrawalState => withdrawalShape.initial();
 
 export const withdrawalSlice = createSlice({
   name: 'withdrawal',
@@ -28,7 +24,8 @@ export const withdrawalSlice = createSlice({
   reducers: {
     requestWithdrawal: {
       reducer(state, action: PayloadAction<WithdrawalHistoryEntry>) {
-        state.withdrawalHistory.push(action.payload);
+        // Only what a restore would accept is stored.
+        if (withdrawalHistoryEntryShape.accepts(action.payload)) state.withdrawalHistory.push(action.payload);
       },
       prepare(request: { walletAddress: string; quantity: number }) {
         return { payload: { walletAddress: request.walletAddress, quantity: request.quantity, createdAt: now() } };

@@ -1,5 +1,6 @@
 import { AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
 
+import type { AppLovinMaxModule } from './appLovinMax.port';
 import type { AdSdk, InterstitialEvent } from './port';
 
 // The plugin's emitter keeps one subscription per event and removes the old
@@ -56,4 +57,5 @@ export function createAppLovinMax(): AdSdk {
   };
 }
 
-export const appLovinMax: AdSdk | null = createAppLovinMax();
+// Widened after the check: every build sees the same `AdSdk | null`.
+export const { appLovinMax } = { appLovinMax: createAppLovinMax() } satisfies AppLovinMaxModule as AppLovinMaxModule;

@@ -1,2 +1,6 @@
-/** Native builds have no page address. */
-export const pageQuery = (): URLSearchParams => new URLSearchParams();
+import type { PageQueryModule } from './pageQuery.port';
+
+export const { pageQuery } = {
+  /** Native builds have no page address. */
+  pageQuery: () => new URLSearchParams(),
+} satisfies PageQueryModule;

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import type { GalleryEntryModule } from './entry.port';
 
-export type GalleryPages = Record<string, () => Promise<ComponentType>>;
+export type { GalleryPages } from './entry.port';
 
-/** Native builds have no gallery; the web build opens it from its address. */
-export function startGallery(_pages?: GalleryPages): boolean {
-  return false;
-}
+export const { startGallery } = {
+  /** Native builds have no gallery; the web build opens it from its address. */
+  startGallery: () => false,
+} satisfies GalleryEntryModule;

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { InfoIcon } from './icons';
+import { fontSize, fontWeight, palette, spacing } from './theme';
+
+export const READ_FAILURE_TITLE = "Your saved progress can't be read";
+const READ_FAILURE_BODY =
+  "The device's storage didn't answer. Your progress is still on this device and nothing has been changed. Try again in a moment.";
+
+/**
+ * Shown in place of the app while the saved record cannot be read. Nothing is
+ * written meanwhile, so the record is still there for the next try: starting
+ * afresh here would look like a new install and put the real record aside.
+ */
+export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <SafeAreaView style={styles.page} testID="read-failure-screen">
+      <View style={styles.texts}>
+        <InfoIcon size={48} color={palette.amber} weight="fill" />
+        <Text style={styles.title} accessibilityRole="header">
+          {READ_FAILURE_TITLE}
+        </Text>
+        <Text style={styles.body}>{READ_FAILURE_BODY}</Text>
+      </View>
+      <Button color="primary" size="lg" onPress={onRetry}>
+        Try Again
+      </Button>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing.xxl,
+    padding: spacing.xxl,
+    backgroundColor: palette.pageBackground,
+  },
+  texts: { alignItems: 'center', gap: spacing.md },
+  title: { color: palette.slate, fontSize: fontSize.xl, fontWeight: fontWeight.bold, textAlign: 'center' },
+  body: { color: palette.slate700, fontSize: fontSize.md, textAlign: 'center' },
+});
