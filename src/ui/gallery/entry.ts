@@ -5,4 +5,4 @@ export type { GalleryPages } from './entry.port';
 export const { startGallery } = {
   /** Native builds have no gallery; the web build opens it from its address. */
   startGallery: () => false,
-} satisfies GalleryEntryModule;
+} satisfies GalleryEntryModule as GalleryEntryModule;

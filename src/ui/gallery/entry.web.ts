@@ -20,4 +20,4 @@ export const { startGallery } = {
     void load().then((page) => registerRootComponent(page));
     return true;
   },
-} satisfies GalleryEntryModule;
+} satisfies GalleryEntryModule as GalleryEntryModule;
