@@ -60,3 +60,6 @@ export {
   type UpgradeCost,
   type UpgradeTrackName,
 } from './upgradeSlice';
+export const { setReminders } = onBoardingSlice.actions;
+export type { RemindersChoice } from './onBoardingSlice';
+export { followReminders, remindersDue, allowReminders, declineReminders, switchReminders, REMINDER_TEXTS } from './reminders';
