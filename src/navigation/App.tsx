@@ -4,10 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { notifications as systemNotifications } from '../platform/notifications';
+import type { NotificationsPort } from '../platform/notificationsPort';
+import { NotificationsContext } from '../platform/useNotifications';
 import { FlipWaitWatcher } from '../rewards';
-import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
+import { followReminders, persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
+import { Reminders } from './Reminders';
 import { Routes } from './Routes';
 
 export default function App() {
@@ -16,26 +20,38 @@ export default function App() {
   return <AppRoot store={store} persistor={persistor} />;
 }
 
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** The system's notifications; tests hand in a recording fake. */
+  notifications?: NotificationsPort;
+}
+
 /** The app over a given store, so tests can start it from a record of their own. */
-export function AppRoot({ store: appStore, persistor: appPersistor }: { store: AppStore; persistor: Persistor }) {
+export function AppRoot({ store: appStore, persistor: appPersistor, notifications = systemNotifications }: AppRootProps) {
   return (
     <Provider store={appStore}>
-      <SafeAreaProvider>
-        {isAdLabRequested() ? <AdLab /> : <RestoreGate persistor={appPersistor} />}
-        <SimulatedAdHost />
-      </SafeAreaProvider>
+      <NotificationsContext.Provider value={notifications}>
+        <SafeAreaProvider>
+          {isAdLabRequested() ? <AdLab /> : <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />}
+          <SimulatedAdHost />
+        </SafeAreaProvider>
+      </NotificationsContext.Provider>
     </Provider>
   );
 }
 
-function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
+function RestoreGate({ store: appStore, persistor: appPersistor, notifications }: Required<AppRootProps>) {
   const restored = useIsRestored(appPersistor);
+  // Only the restored record says what is due; the initial one would withdraw it all.
+  useEffect(() => (restored ? followReminders(appStore, notifications) : undefined), [restored, appStore, notifications]);
   return (
     <View style={styles.root}>
       {restored ? (
         <>
           <Routes />
           <FlipWaitWatcher />
+          <Reminders />
         </>
       ) : (
         <UIBlocker />
