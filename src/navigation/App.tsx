@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,9 @@ import { NotificationsContext } from '../platform/useNotifications';
 import { FlipWaitWatcher } from '../rewards';
 import { followReminders, persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
+import { APP_MAX_WIDTH } from '../ui/appWidth';
 import { palette } from '../ui/theme';
+import { OfflinePictures } from './OfflinePictures';
 import { Reminders } from './Reminders';
 import { Routes } from './Routes';
 
@@ -33,8 +35,17 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
     <Provider store={appStore}>
       <NotificationsContext.Provider value={notifications}>
         <SafeAreaProvider>
-          {isAdLabRequested() ? <AdLab /> : <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />}
+          <View style={styles.page}>
+            <View style={styles.column}>
+              {isAdLabRequested() ? (
+                <AdLab />
+              ) : (
+                <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />
+              )}
+            </View>
+          </View>
           <SimulatedAdHost />
+          <OfflinePictures />
         </SafeAreaProvider>
       </NotificationsContext.Provider>
     </Provider>
@@ -61,5 +72,8 @@ function RestoreGate({ store: appStore, persistor: appPersistor, notifications }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  // In a wide browser window the app keeps a phone's width, in the middle.
+  column: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' } : { flex: 1 },
   root: { flex: 1, backgroundColor: palette.pageBackground },
 });
