@@ -45,6 +45,16 @@ const quietly = async (step: () => Promise<unknown>): Promise<void> => {
   }
 };
 
+// Each kind's system calls run one after another in the order they were
+// asked for: a withdrawal that follows a schedule must not land between the
+// schedule's own steps and leave the reminder pending.
+const queues = new Map<ReminderKind, Promise<void>>();
+function inTurn(kind: ReminderKind, step: () => Promise<unknown>): Promise<void> {
+  const next = (queues.get(kind) ?? Promise.resolve()).then(() => quietly(step));
+  queues.set(kind, next);
+  return next;
+}
+
 function kindOf(response: Notifications.NotificationResponse | null): ReminderKind | null {
   const kind = response?.notification.request.content.data?.kind;
   return isReminderKind(kind) ? kind : null;
@@ -68,7 +78,7 @@ export const notifications: NotificationsPort = {
     }
   },
   schedule: ({ kind, atMs, title, body }) =>
-    quietly(async () => {
+    inTurn(kind, async () => {
       await ensureChannel();
       const identifier = identifierOf(kind);
       await Notifications.cancelScheduledNotificationAsync(identifier);
@@ -78,8 +88,8 @@ export const notifications: NotificationsPort = {
         trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: atMs, channelId: CHANNEL_ID },
       });
     }),
-  cancel: (kind) => quietly(() => Notifications.cancelScheduledNotificationAsync(identifierOf(kind))),
-  dismiss: (kind) => quietly(() => Notifications.dismissNotificationAsync(identifierOf(kind))),
+  cancel: (kind) => inTurn(kind, () => Notifications.cancelScheduledNotificationAsync(identifierOf(kind))),
+  dismiss: (kind) => inTurn(kind, () => Notifications.dismissNotificationAsync(identifierOf(kind))),
   onOpen(listener) {
     let active = true;
     const hear = (response: Notifications.NotificationResponse | null) => {

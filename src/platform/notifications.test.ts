@@ -29,6 +29,26 @@ it('puts a reminder in place of the pending one of its kind, on the reminders ch
   );
 });
 
+it('carries out the calls of one kind in the order they were made', async () => {
+  const steps: string[] = [];
+  // A slow system: the first withdrawal takes a while.
+  mocked.cancelScheduledNotificationAsync.mockImplementation((id) => {
+    steps.push(`cancel ${id}`);
+    return new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  mocked.scheduleNotificationAsync.mockImplementation((request) => {
+    steps.push(`schedule ${request.identifier}`);
+    return Promise.resolve('id');
+  });
+  await Promise.all([
+    notifications.schedule({ kind: 'session', atMs: 2, title: '', body: '' }),
+    notifications.cancel('session'),
+  ]);
+  expect(steps).toEqual(['cancel reminder-session', 'schedule reminder-session', 'cancel reminder-session']);
+  mocked.cancelScheduledNotificationAsync.mockImplementation(() => Promise.resolve());
+  mocked.scheduleNotificationAsync.mockImplementation(() => Promise.resolve('id'));
+});
+
 it('never lets a failing system call through', async () => {
   mocked.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no alarm'));
   mocked.getPermissionsAsync.mockRejectedValueOnce(new Error('gone'));
