@@ -24,6 +24,9 @@ test('each screen names itself in the page title', async ({ page }) => {
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page).toHaveTitle('Profile · USDT Miner');
+  await expect(page.getByText('A simulation game: balances are not money and cannot be paid out.')).toBeVisible();
+  // The web has no reminders, so nothing to switch.
+  await expect(page.getByRole('switch')).toHaveCount(0);
   await page.getByRole('button', { name: 'Convert super coins' }).click();
   await expect(page).toHaveTitle('Convert Super Coins · USDT Miner');
   await page.goBack();
