@@ -185,7 +185,11 @@ describe('the Android build', () => {
       ]),
     );
     expect(config.android?.permissions).toEqual(
-      expect.arrayContaining(['com.google.android.gms.permission.AD_ID', 'android.permission.ACCESS_NETWORK_STATE']),
+      expect.arrayContaining([
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.POST_NOTIFICATIONS',
+      ]),
     );
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
@@ -195,6 +199,7 @@ describe('the Android build', () => {
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
+      ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
       './plugins/withReleaseSigning',
     ]);
   });

@@ -129,7 +129,12 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       // The ad SDK reads the advertising id; Android 13+ requires the permission.
-      permissions: ['com.google.android.gms.permission.AD_ID', 'android.permission.ACCESS_NETWORK_STATE'],
+      // Reminders need POST_NOTIFICATIONS on Android 13+, asked for at the first session start.
+      permissions: [
+        'com.google.android.gms.permission.AD_ID',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
       blockedPermissions: BLOCKED_PERMISSIONS,
       predictiveBackGestureEnabled: false,
     },
@@ -149,6 +154,8 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
         },
       ],
       'expo-system-ui',
+      // Reminders show the app's mark in white, tinted with the primary teal.
+      ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',
     ],
     extra: {

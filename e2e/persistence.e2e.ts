@@ -59,7 +59,7 @@ test('garbage in the saved record is kept under a backup key and the app starts 
   await expect.poll(async () => (await storageKeys(page)).filter((k) => k.startsWith('root.backup.'))).toHaveLength(1);
   const backupKey = (await storageKeys(page)).find((k) => k.startsWith('root.backup.')) ?? '';
   expect(await page.evaluate((key) => window.localStorage.getItem(key), backupKey)).toBe(garbage);
-  expect((await readRecord(page))?.version).toBe(1);
+  expect((await readRecord(page))?.version).toBe(2);
 });
 
 test('a record with one wrong-typed field keeps every other field, and a copy of itself as it was read', async ({ page }) => {

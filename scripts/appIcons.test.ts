@@ -30,7 +30,13 @@ function readPng(file: string) {
 }
 
 // Layers a launcher or the splash draws over a colour of its own are see-through at the edge.
-const OPAQUE = new Set(['assets/icon.png', 'assets/android-icon-background.png', 'store/icon-512.png']);
+const OPAQUE = new Set([
+  'assets/icon.png',
+  'assets/android-icon-background.png',
+  'store/icon-512.png',
+  'public/icons/icon-192.png',
+  'public/icons/icon-512.png',
+]);
 
 describe.each(icons)('$out', ({ source, out, size }) => {
   const png = readPng(out);

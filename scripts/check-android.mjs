@@ -79,7 +79,12 @@ function checkManifest() {
     removed: /tools:node="remove"/.test(attributes),
   }));
   const kept = permissions.filter((p) => !p.removed).map((p) => p.name).sort();
-  const expected = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'];
+  const expected = [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.gms.permission.AD_ID',
+  ];
   check(JSON.stringify(kept) === JSON.stringify(expected), `the manifest asks for exactly ${expected.join(', ')} (asks for: ${kept.join(', ')})`);
   for (const name of [
     'android.permission.READ_EXTERNAL_STORAGE',
@@ -92,6 +97,10 @@ function checkManifest() {
   }
   check(/android:icon="@mipmap\/ic_launcher"/.test(manifest) && /android:roundIcon="@mipmap\/ic_launcher_round"/.test(manifest), 'the app uses the generated launcher icons');
   check(/android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest), 'the launch activity starts on the splash theme');
+  check(
+    /expo\.modules\.notifications\.default_notification_icon"[^>]*@drawable\/notification_icon/.test(manifest),
+    'reminders carry the app\'s own notification icon',
+  );
 }
 
 function checkResources() {
@@ -111,6 +120,7 @@ function checkResources() {
       (name) => !existsSync(join(work, res, `mipmap-${density}`, `${name}.webp`)),
     );
     check(missing.length === 0 && existsSync(join(work, res, `drawable-${density}`, 'splashscreen_logo.png')), `every ${density} icon and the splash picture are there`);
+    check(existsSync(join(work, res, `drawable-${density}`, 'notification_icon.png')), `the ${density} notification icon is there`);
   }
   const colors = read(`${res}/values/colors.xml`);
   const color = (name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1]?.toLowerCase();

@@ -1,15 +1,21 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { notifications as systemNotifications } from '../platform/notifications';
+import type { NotificationsPort } from '../platform/notificationsPort';
+import { NotificationsContext } from '../platform/useNotifications';
 import { FlipWaitWatcher } from '../rewards';
-import { persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { followReminders, persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
 import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { UIBlocker } from '../ui/UIBlocker';
+import { APP_MAX_WIDTH } from '../ui/appWidth';
 import { palette } from '../ui/theme';
+import { OfflinePictures } from './OfflinePictures';
+import { Reminders } from './Reminders';
 import { Routes } from './Routes';
 
 export default function App() {
@@ -18,20 +24,41 @@ export default function App() {
   return <AppRoot store={store} persistor={persistor} />;
 }
 
+interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** The system's notifications; tests hand in a recording fake. */
+  notifications?: NotificationsPort;
+}
+
 /** The app over a given store, so tests can start it from a record of their own. */
-export function AppRoot({ store: appStore, persistor: appPersistor }: { store: AppStore; persistor: Persistor }) {
+export function AppRoot({ store: appStore, persistor: appPersistor, notifications = systemNotifications }: AppRootProps) {
   return (
     <Provider store={appStore}>
-      <SafeAreaProvider>
-        {isAdLabRequested() ? <AdLab /> : <RestoreGate persistor={appPersistor} />}
-        <SimulatedAdHost />
-      </SafeAreaProvider>
+      <NotificationsContext.Provider value={notifications}>
+        <SafeAreaProvider>
+          <View style={styles.page}>
+            <View style={styles.column}>
+              {isAdLabRequested() ? (
+                <AdLab />
+              ) : (
+                <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />
+              )}
+            </View>
+          </View>
+          <SimulatedAdHost />
+          <OfflinePictures />
+        </SafeAreaProvider>
+      </NotificationsContext.Provider>
     </Provider>
   );
 }
 
-function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
+function RestoreGate({ store: appStore, persistor: appPersistor, notifications }: Required<AppRootProps>) {
   const { restore, saveFailure } = usePersistorStatus(appPersistor);
+  const restored = restore === 'restored';
+  // Only the restored record says what is due; the initial one would withdraw it all.
+  useEffect(() => (restored ? followReminders(appStore, notifications) : undefined), [restored, appStore, notifications]);
   return (
     <View style={styles.root}>
       <SaveFailureNotice failure={saveFailure} />
@@ -39,6 +66,7 @@ function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
         <>
           <Routes />
           <FlipWaitWatcher />
+          <Reminders />
         </>
       ) : null}
       {restore === 'restoring' ? <UIBlocker /> : null}
@@ -48,5 +76,8 @@ function RestoreGate({ persistor: appPersistor }: { persistor: Persistor }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  // In a wide browser window the app keeps a phone's width, in the middle.
+  column: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' } : { flex: 1 },
   root: { flex: 1, backgroundColor: palette.pageBackground },
 });

@@ -14,6 +14,7 @@ import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { ProfileRoutes, stackScreenOptions } from './stacks';
 import { TabRoutes } from './TabRoutes';
+import { documentTitle } from './titles';
 import type { RootParamList } from '../ui/routes/types';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
@@ -47,7 +48,12 @@ export function Routes() {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      >
         <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
           <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoardingScreen} />
           <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useAppWindow } from '../ui/appWidth';
 import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
@@ -10,7 +11,7 @@ export interface OnBoardingCardProps {
 }
 
 export function OnBoardingCard({ image, title, description }: OnBoardingCardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return (
     <View style={[styles.page, { width, paddingTop: height / 4 }]}>
       <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { FlatList, View, type ViewToken } from 'react-native';
 
 import { OnBoardingCard } from './OnBoardingCard';
 import { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
+import { useAppWindow } from '../ui/appWidth';
 import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
 import type { OnBoardingSlider } from './onBoardingSliderService';
 import { isFormSlide, type OnBoardingSlide } from './slides';
@@ -14,7 +15,7 @@ export interface OnBoardingSlidesProps {
 }
 
 export function OnBoardingSlides({ slideRef, slides, setCurrentSlideNumber }: OnBoardingSlidesProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // FlatList does not accept a new callback once mounted; the setter is a state setter, so it never changes.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => setCurrentSlideNumber(slideNumberInView(viewableItems)),

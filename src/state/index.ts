@@ -62,3 +62,6 @@ export {
 } from './upgradeSlice';
 export { usePersistorStatus } from './hooks';
 export { SAVE_RETRY_MS, type PersistorStatus, type SaveFailure } from './persistence';
+export const { setReminders } = onBoardingSlice.actions;
+export type { RemindersChoice } from './onBoardingSlice';
+export { followReminders, remindersDue, allowReminders, declineReminders, switchReminders, REMINDER_TEXTS } from './reminders';

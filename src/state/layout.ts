@@ -3,11 +3,11 @@ import type { RootState, SectionKey } from './rootReducer';
 import { SECTION_KEYS } from './rootReducer';
 
 /**
- * The saved record: `{"version":1,"state":{<the seven sections>}}`. Timestamps
+ * The saved record: `{"version":2,"state":{<the seven sections>}}`. Timestamps
  * are written by Date#toJSON, i.e. ISO 8601 with milliseconds, and come back as
  * that text.
  */
-export const LAYOUT_VERSION = 1;
+export const LAYOUT_VERSION = 2;
 
 type Migration = (record: Record<string, unknown>) => Record<string, unknown>;
 
@@ -34,6 +34,15 @@ export const migrations: Record<number, Migration> = {
       }
     }
     return { version: 1, state };
+  },
+  // Layout 2 adds the reminders choice. A user of an older build has not been
+  // asked yet: the question comes with their next session start.
+  1: (record) => {
+    const state = isPlainRecord(record.state) ? { ...record.state } : {};
+    if (isPlainRecord(state.onBoarding) && !('reminders' in state.onBoarding)) {
+      state.onBoarding = { ...state.onBoarding, reminders: 'unasked' };
+    }
+    return { version: 2, state };
   },
 };
 

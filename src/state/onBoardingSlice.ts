@@ -2,7 +2,19 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { s, type ShapeType } from './shape';
 
-export const onBoardingShape = s.record({ isOnboardingCompleted: s.boolean(false) });
+/**
+ * Whether the app may remind the user when a session or a round is ready:
+ * not asked yet (asked at the first session start), on, or off (refused, or
+ * turned off on the profile; never asked again at a start).
+ */
+export type RemindersChoice = 'unasked' | 'on' | 'off';
+
+export const REMINDERS_CHOICES: readonly RemindersChoice[] = ['unasked', 'on', 'off'];
+
+export const onBoardingShape = s.record({
+  isOnboardingCompleted: s.boolean(false),
+  reminders: s.oneOf(REMINDERS_CHOICES, 'unasked'),
+});
 
 export type OnBoardingState = ShapeType<typeof onBoardingShape>;
 
@@ -14,6 +26,9 @@ export const onBoardingSlice = createSlice({
   reducers: {
     setIsOnboardingCompleted(state, action: PayloadAction<boolean>) {
       state.isOnboardingCompleted = action.payload;
+    },
+    setReminders(state, action: PayloadAction<RemindersChoice>) {
+      state.reminders = action.payload;
     },
   },
 });

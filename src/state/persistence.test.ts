@@ -280,7 +280,7 @@ describe('damaged and older records', () => {
     expect(state.reward.totalRewards).toBe(4200);
     expect(state.upgrade).toEqual({ rig: { currentLevel: 0 }, speed: { currentLevel: 2 }, time: { currentLevel: 0 } });
     expect(state.authUser.data).toMatchObject({ firstName: 'Grace', uuid: 'TH1700000000000', isAppRated: false });
-    expect(state.onBoarding).toEqual({ isOnboardingCompleted: false });
+    expect(state.onBoarding).toEqual({ isOnboardingCompleted: false, reminders: 'unasked' });
     // What fell back is still in the record as it was read.
     const backups = storage.backups();
     expect(backups).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { MAX_BOOST_ATTEMPT, INCREASE_SPEED_BY, MAX_TIME_ATTEMPT } from './miningSlice';
+import { REMINDERS_CHOICES, type RemindersChoice } from './onBoardingSlice';
 import { MAX_FLIP_ATTEMPT, MIN_REWARD_QUANTITY, PER_COIN_REWARD_VALUE } from './rewardSlice';
 import type { RootState } from './rootReducer';
 import { roundDown } from './rounding';
@@ -11,6 +12,12 @@ import { MIN_WITHDRAWAL_QUANTITY } from './withdrawalSlice';
 // that reads one is not redrawn by changes elsewhere in the record.
 
 export const getIsOnboardingCompleted = (state: RootState): boolean => state.onBoarding.isOnboardingCompleted;
+
+/** The saved reminders choice; anything unreadable counts as not asked yet. */
+export const getReminders = (state: RootState): RemindersChoice => {
+  const choice = state.onBoarding.reminders;
+  return REMINDERS_CHOICES.includes(choice) ? choice : 'unasked';
+};
 
 export const getIsLoading = (state: RootState): boolean => state.uiBlocker.isLoading;
 

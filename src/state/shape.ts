@@ -159,6 +159,9 @@ export const s = {
   /** A text; `valid` narrows which texts may be held. */
   string: (initial: Initial<string> = '', valid: (text: string) => boolean = () => true) =>
     leaf(initial, (v): v is string => typeof v === 'string' && valid(v)),
+  /** One of a few fixed texts. */
+  oneOf: <T extends string>(choices: readonly T[], initial: T) =>
+    leaf<T>(initial, (v): v is T => typeof v === 'string' && (choices as readonly string[]).includes(v)),
   /** A USDT amount (or a like quantity with decimals): finite, from 0 to `MAX_AMOUNT`. */
   amount: (initial: number = 0) => leaf(initial, (v): v is number => inRange(v, 0, MAX_AMOUNT, false)),
   /** A whole number from `min` to `max` (0 to `MAX_AMOUNT` unless told): super coins, levels, counters. */

@@ -1,6 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAuthUser, setAuthUser, setCurrentBalance, setTotalRewards, type AppStore } from '../state';
+import { createFakeNotifications } from '../platform/fakeNotifications';
+import {
+  getAuthUser,
+  getReminders,
+  setAuthUser,
+  setCurrentBalance,
+  setReminders,
+  setTotalRewards,
+  type AppStore,
+  type RemindersChoice,
+} from '../state';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
 import { pressBack, renderWalletScreen } from './walletTestHarness';
@@ -43,6 +53,37 @@ it('shows the user with capitalised words, the id, the holdings, the menu and th
   expect(screen.getByText('Convert your super coins into the USDT')).toBeOnTheScreen();
   expect(screen.getByText('Invite your friend and get rewards!')).toBeOnTheScreen();
   expect(screen.getByText('v1.0.4')).toBeOnTheScreen();
+  expect(screen.getByText('A simulation game: balances are not money and cannot be paid out.')).toBeOnTheScreen();
+});
+
+describe('the reminders switch', () => {
+  const settle = () => act(async () => void (await Promise.resolve()));
+
+  it.each<[string, RemindersChoice, boolean, boolean]>([
+    ['on with the permission given', 'on', true, true],
+    ['off when turned off', 'off', true, false],
+    ['off while the system refuses them, whatever was chosen', 'on', false, false],
+  ])('reads %s', async (_what, choice, granted, shown) => {
+    const port = createFakeNotifications({ granted });
+    renderWalletScreen(n.PROFILE, (store) => store.dispatch(setReminders(choice)), port);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Reminders', checked: shown })).toBeOnTheScreen();
+  });
+
+  it('asks the system when turned on, and saves the answer', async () => {
+    const port = createFakeNotifications();
+    const store = renderWalletScreen(n.PROFILE, (s) => s.dispatch(setReminders('off')), port);
+    await settle();
+    fireEvent(screen.getByRole('switch', { name: 'Reminders' }), 'valueChange', true);
+    await settle();
+    expect(port.requests).toBe(1);
+    expect(getReminders(store.getState())).toBe('on');
+  });
+
+  it('is not there where the platform has no reminders', () => {
+    renderWalletScreen(n.PROFILE, undefined, createFakeNotifications({ available: false }));
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
 });
 
 it.each([

@@ -12,8 +12,10 @@ import { ScreenPage } from '../ui/ScreenPage';
 import { fontSize, palette, radii, spacing } from '../ui/theme';
 import { MenuItem } from './MenuItem';
 import { ProfileDetail } from './ProfileDetail';
+import { RemindersSwitch } from './RemindersSwitch';
 
 export const APP_VERSION_TEXT = 'v1.0.4';
+export const SIMULATION_NOTE = 'A simulation game: balances are not money and cannot be paid out.';
 
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
@@ -36,7 +38,9 @@ export function ProfileScreen() {
           icon={<HandshakeIcon size={iconSize} color={palette.slate} />}
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
+        <RemindersSwitch />
         <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+        <Text style={styles.note}>{SIMULATION_NOTE}</Text>
       </View>
     </ScreenPage>
   );
@@ -45,4 +49,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
   version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: palette.slate400 },
+  note: { fontSize: fontSize.sm, color: palette.slate500 },
 });

@@ -4,6 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { notifications as systemNotifications } from '../platform/notifications';
+import type { NotificationsPort } from '../platform/notificationsPort';
+import { NotificationsContext } from '../platform/useNotifications';
 import { makeStore, type AppStore } from '../state';
 import { renderWithStore } from '../testing/renderWithStore';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
@@ -29,17 +32,23 @@ const SCREENS: [string, ComponentType][] = [
   [n.HELP_CENTER, HelpStub],
 ];
 
-export function renderWalletScreen(first: string, prepare: (store: AppStore) => void = () => undefined): AppStore {
+export function renderWalletScreen(
+  first: string,
+  prepare: (store: AppStore) => void = () => undefined,
+  notifications: NotificationsPort = systemNotifications,
+): AppStore {
   const store = makeStore();
   prepare(store);
   renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {SCREENS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <NotificationsContext.Provider value={notifications}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {SCREENS.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NotificationsContext.Provider>,
     { store },
   );
   return store;

@@ -1,0 +1,34 @@
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { wifi } from '../assets/images';
+
+// Pictures that are shown only while the device is offline, when they can no
+// longer be fetched: the offline dialog's.
+const OFFLINE_PICTURES = [wifi];
+
+/**
+ * Loads the offline pictures at start, out of sight and out of the
+ * accessibility tree, so they are at hand when the connection is gone. A
+ * phone has them in the app already; the web fetches its pictures on demand.
+ */
+export function OfflinePictures() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {OFFLINE_PICTURES.map((picture, i) => (
+        <Image key={i} source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  picture: { width: 1, height: 1 },
+});

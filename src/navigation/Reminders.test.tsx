@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createFakeNotifications, type FakeNotifications } from '../platform/fakeNotifications';
+import {
+  createPersistor,
+  getMiningTimer,
+  getReminders,
+  makeStore,
+  setIsOnboardingCompleted,
+  setMiningEndTimer,
+  setMiningStartTimer,
+  setReminders,
+  toMillis,
+  type RemindersChoice,
+} from '../state';
+import { MODAL_HIDE_MS } from '../ui/UiModal';
+import { AppRoot } from './App';
+import { REMINDER_PROMPT_TITLE } from './Reminders';
+
+const T0 = Date.parse('2026-03-01T10:00:00.000Z');
+const MINUTE = 60_000;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: T0 });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function startApp(port: FakeNotifications, prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined) {
+  const saved = makeStore();
+  saved.dispatch(setIsOnboardingCompleted(true));
+  prepare(saved);
+  await AsyncStorage.setItem('root', JSON.stringify({ version: 2, state: saved.getState() }));
+  const store = makeStore();
+  render(<AppRoot store={store} persistor={createPersistor(store, { storage: AsyncStorage })} notifications={port} />);
+  expect(await screen.findByTestId('dashboard-screen')).toBeOnTheScreen();
+  return store;
+}
+
+const startSession = () => fireEvent.press(screen.getByRole('button', { name: 'Click here to Start Mining' }));
+const prompt = () => screen.queryByRole('header', { name: REMINDER_PROMPT_TITLE });
+const answer = async (button: 'Allow' | 'Not now') => {
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await act(async () => void jest.advanceTimersByTime(MODAL_HIDE_MS));
+};
+
+describe('the question at the first session start', () => {
+  it('is asked at the start, not at launch; "Allow" asks the system and the session gets its reminder', async () => {
+    const port = createFakeNotifications();
+    const store = await startApp(port);
+    expect(prompt()).toBeNull();
+    startSession();
+    expect(prompt()).toBeOnTheScreen();
+    expect(port.requests).toBe(0);
+    await answer('Allow');
+    expect(port.requests).toBe(1);
+    expect(getReminders(store.getState())).toBe('on');
+    const { miningStartTime, miningEndTime } = getMiningTimer(store.getState());
+    expect(port.pending.session?.atMs).toBe(toMillis(miningEndTime));
+    expect(toMillis(miningEndTime)).toBe((toMillis(miningStartTime) as number) + 120 * MINUTE);
+    expect(prompt()).toBeNull();
+  });
+
+  it('"Not now" saves the choice and sets nothing', async () => {
+    const port = createFakeNotifications();
+    const store = await startApp(port);
+    startSession();
+    await answer('Not now');
+    expect(port.requests).toBe(0);
+    expect(getReminders(store.getState())).toBe('off');
+    expect(port.pending).toEqual({});
+  });
+
+  it.each<[string, RemindersChoice, boolean]>([
+    ['once answered', 'off', true],
+    ['once allowed', 'on', true],
+    ['where the platform has none', 'unasked', false],
+  ])('is not asked %s', async (_when, choice, available) => {
+    const port = createFakeNotifications({ available, granted: choice === 'on' });
+    await startApp(port, (saved) => saved.dispatch(setReminders(choice)));
+    startSession();
+    expect(prompt()).toBeNull();
+    expect(port.requests).toBe(0);
+  });
+
+  it('is not asked for a session the app finds running at start', async () => {
+    const port = createFakeNotifications();
+    await startApp(port, (saved) => {
+      saved.dispatch(setMiningStartTimer(new Date(T0 - MINUTE)));
+      saved.dispatch(setMiningEndTimer(new Date(T0 + 119 * MINUTE)));
+    });
+    expect(prompt()).toBeNull();
+  });
+});
+
+describe('a tap on a reminder', () => {
+  it.each([
+    ['round', 'rewards-screen'],
+    ['session', 'dashboard-screen'],
+  ] as const)('on a %s reminder opens %s', async (kind, shown) => {
+    const port = createFakeNotifications({ granted: true });
+    await startApp(port, (saved) => saved.dispatch(setReminders('on')));
+    fireEvent.press(screen.getByRole('button', { name: 'Help center' }));
+    expect(await screen.findByText('Help Center')).toBeOnTheScreen();
+    await act(async () => port.open(kind));
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Help Center')).toBeNull();
+  });
+
+  it('opens nothing before onboarding is done', async () => {
+    const port = createFakeNotifications({ granted: true });
+    const store = makeStore();
+    render(<AppRoot store={store} persistor={createPersistor(store, { storage: AsyncStorage })} notifications={port} />);
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    await act(async () => port.open('round'));
+    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rewards-screen')).toBeNull();
+  });
+});
