@@ -166,9 +166,9 @@ export function scriptSizes(dist) {
 }
 
 function exportApp() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync(process.execPath, ['web/export.mjs', '--output-dir', 'dist'], {
     stdio: 'ignore',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error('the web export failed; run npm run export:web to see why');
   return resolve('dist');
