@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { Routes } from './Routes';
+import { AdLab } from './screens';
 
 export default function App() {
   // Sent once; nothing waits for the ad network, and its outcome is ignored.
@@ -20,7 +21,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: { store: A
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        {isAdLabRequested() ? <AdLab /> : <RestoreGate persistor={appPersistor} />}
+        {isAdLabRequested() ? <AdLab.Screen /> : <RestoreGate persistor={appPersistor} />}
         <SimulatedAdHost />
       </SafeAreaProvider>
     </Provider>
