@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -15,12 +15,9 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-/** Lets the script arrive, then waits out React's pause before it swaps a placeholder for content. */
+/** Lets the script arrive. */
 async function arrive(resolve: () => void) {
-  await act(async () => {
-    resolve();
-    await new Promise((done) => setTimeout(done, 400));
-  });
+  await act(async () => resolve());
 }
 
 /** A loader whose script arrives when the test says so. */
@@ -34,11 +31,12 @@ describe('lazyScreen', () => {
   it('draws the page until the code is in, then the screen; a later showing draws it at once', async () => {
     const { load, calls } = deferredLoader();
     const Lazy = lazyScreen(load);
-    const { unmountAsync } = await renderAsync(<Lazy.Screen label="help" />);
+    const { unmount } = render(<Lazy.Screen label="help" />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.queryByText('help 0')).toBeNull();
     await arrive(() => calls[0].resolve(Counter));
     expect(screen.getByText('help 0')).toBeOnTheScreen();
-    await unmountAsync();
+    unmount();
 
     // Already loaded: the very first render shows it, with no placeholder turn.
     render(<Lazy.Screen label="again" />);
@@ -49,11 +47,11 @@ describe('lazyScreen', () => {
   it('keeps the screen and its state when it is drawn again after its code came in', async () => {
     const { load, calls } = deferredLoader();
     const Lazy = lazyScreen(load);
-    const { rerenderAsync } = await renderAsync(<Lazy.Screen label="profile" />);
+    const { rerender } = render(<Lazy.Screen label="profile" />);
     await arrive(() => calls[0].resolve(Counter));
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByText('profile 1')).toBeOnTheScreen();
-    await rerenderAsync(<Lazy.Screen label="profile" />);
+    rerender(<Lazy.Screen label="profile" />);
     expect(screen.getByText('profile 1')).toBeOnTheScreen();
   });
 

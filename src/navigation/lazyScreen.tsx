@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/theme';
@@ -13,8 +13,8 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is a separate script on the web, loaded when it is first
  * shown or, earlier, by `preload`. Once loaded it draws at once, in the same
- * frame, with no placeholder in between (unlike React.lazy, which waits one
- * turn even for a module that is already in).
+ * frame. Until then it shows the bare page; it does not suspend, since React
+ * holds a suspended screen back on a timer for a while after its code is in.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -31,23 +31,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
-  function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
-    return <Component {...props} />;
-  }
-
   function Screen(props: P) {
-    // Decided once: switching to the direct form later would remount the screen and lose its state.
-    const [direct] = useState(() => loaded);
-    if (direct !== null) {
-      const Component = direct;
-      return <Component {...props} />;
-    }
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Component !== null) return;
+      let shown = true;
+      preload().then(
+        (component) => {
+          if (shown) setComponent(() => component);
+        },
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Component]);
+    return Component === null ? <View style={styles.page} testID="screen-loading" /> : <Component {...props} />;
   }
 
   return { Screen, preload };
