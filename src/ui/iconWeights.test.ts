@@ -32,7 +32,7 @@ describe('icon weights', () => {
 
   it('leaves only those weights in an icon file once built', () => {
     const file = join(root, 'node_modules/phosphor-react-native/src/defs/Gear.tsx');
-    const code = transformFileSync(file, { cwd: root, configFile: join(root, 'babel.config.js'), caller: { name: 'metro', platform: 'web' } })?.code ?? '';
+    const code = transformFileSync(file, { cwd: root, configFile: join(root, 'babel.config.js'), caller: { name: 'metro' } })?.code ?? '';
     const weights = [...code.matchAll(/\[\s*['"](bold|duotone|fill|light|regular|thin)['"]\s*,/g)].map(([, weight]) => weight);
     expect(weights.sort()).toEqual([...ICON_WEIGHTS].sort());
   });
