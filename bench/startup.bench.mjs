@@ -2,7 +2,9 @@
 // driven in Chromium with the CPU slowed 4x (a mid-range phone): script size,
 // start-up (cold, and warm from the code cache), and what the main thread does
 // each second while a session runs on the dashboard and while it stands idle.
-// Rounds of the two apps are interleaved, figures are medians.
+// Rounds of the two apps are interleaved, figures are medians. "In the page" is
+// when the text is in the document; "interactive" is when the frame showing it
+// has been drawn and the next task runs, so a tap from then on is handled.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -223,12 +225,12 @@ export async function benchStartup() {
       [`JS gzip, whole build (${appSize.chunks} files)`, kib(appSize.all), kib(blankSize.all), ratio(appSize.all, blankSize.all), ''],
       ['cold: first paint', ms(pick(runs.app, 'cold', 'firstPaint')), ms(blankPaint), ratio(pick(runs.app, 'cold', 'firstPaint'), blankPaint), '<= 1.20x'],
       ['cold: first contentful paint', ms(pick(runs.app, 'cold', 'fcp')), ms(pick(runs.blank, 'cold', 'fcp')), ratio(pick(runs.app, 'cold', 'fcp'), pick(runs.blank, 'cold', 'fcp')), ''],
-      ['cold: balance (blank: its text) on screen', ms(pick(runs.app, 'cold', 'text')), ms(pick(runs.blank, 'cold', 'text')), ratio(pick(runs.app, 'cold', 'text'), pick(runs.blank, 'cold', 'text')), ''],
+      ['cold: balance (blank: its text) in the page', ms(pick(runs.app, 'cold', 'text')), ms(pick(runs.blank, 'cold', 'text')), ratio(pick(runs.app, 'cold', 'text'), pick(runs.blank, 'cold', 'text')), ''],
       ['cold: dashboard interactive vs blank first paint', ms(pick(runs.app, 'cold', 'ready')), ms(blankPaint), ratio(pick(runs.app, 'cold', 'ready'), blankPaint), '<= 2.00x'],
       ['warm: first paint', ms(pick(runs.app, 'warm', 'firstPaint')), ms(blankWarmPaint), ratio(pick(runs.app, 'warm', 'firstPaint'), blankWarmPaint), ''],
-      ['warm: balance (blank: its text) on screen', ms(pick(runs.app, 'warm', 'text')), ms(pick(runs.blank, 'warm', 'text')), ratio(pick(runs.app, 'warm', 'text'), pick(runs.blank, 'warm', 'text')), ''],
+      ['warm: balance (blank: its text) in the page', ms(pick(runs.app, 'warm', 'text')), ms(pick(runs.blank, 'warm', 'text')), ratio(pick(runs.app, 'warm', 'text'), pick(runs.blank, 'warm', 'text')), ''],
       ['warm: dashboard interactive vs blank first paint', ms(pick(runs.app, 'warm', 'ready')), ms(blankWarmPaint), ratio(pick(runs.app, 'warm', 'ready'), blankWarmPaint), ''],
-      ['cold: first start to onboarding on screen', ms(pick(runs.onboarding, 'cold', 'text')), '', '', ''],
+      ['cold: first start, onboarding in the page', ms(pick(runs.onboarding, 'cold', 'text')), '', '', ''],
     ];
     printRows(`Web start-up (Chromium, CPU ${THROTTLE}x slower, medians of ${ROUNDS} interleaved rounds)`, rows);
 

@@ -4,15 +4,17 @@ import { expectDashboard, onboardedRecord, seedRecord } from './helpers';
 
 const MINUTE = 60_000;
 
-test('during a session the wave rolls in CSS, with no animation frames of the page', async ({ page }) => {
+/** A saved session that began 30 minutes ago and has 90 to go. */
+function runningSession() {
   const now = Date.now();
-  await seedRecord(
-    page,
-    onboardedRecord((s) => {
-      s.mining.timer.miningStartTime = new Date(now - 30 * MINUTE).toISOString();
-      s.mining.timer.miningEndTime = new Date(now + 90 * MINUTE).toISOString();
-    }),
-  );
+  return onboardedRecord((s) => {
+    s.mining.timer.miningStartTime = new Date(now - 30 * MINUTE).toISOString();
+    s.mining.timer.miningEndTime = new Date(now + 90 * MINUTE).toISOString();
+  });
+}
+
+test('during a session the wave rolls in CSS, with no animation frames of the page', async ({ page }) => {
+  await seedRecord(page, runningSession());
   await page.addInitScript(() => {
     const counted = window as unknown as { frames: number };
     counted.frames = 0;
@@ -47,4 +49,16 @@ test('during a session the wave rolls in CSS, with no animation frames of the pa
   const before = await page.evaluate(() => (window as unknown as { frames: number }).frames);
   await page.waitForTimeout(1000);
   expect(await page.evaluate(() => (window as unknown as { frames: number }).frames)).toBe(before);
+});
+
+test('the wave stands still when the system asks for reduced motion, and still shows the water', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await seedRecord(page, runningSession());
+  await page.goto('/');
+  await expectDashboard(page);
+  const layer = page.getByTestId('mining-wave-layer-2');
+  await expect(layer).toBeAttached();
+  // A quarter of the session mined: the water has risen from the empty level (10 of 200 units) to 57.
+  await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).top)).toBe(`${200 - 57 - 40 / 2}px`);
+  expect(await layer.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
 });
