@@ -1,4 +1,6 @@
+const { iconWeightsPlugin } = require('./babel/iconWeights');
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: ['babel-preset-expo'], plugins: [iconWeightsPlugin] };
 };

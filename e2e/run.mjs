@@ -25,5 +25,5 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (process.env.E2E_SKIP_EXPORT !== '1') run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (process.env.E2E_SKIP_EXPORT !== '1') run('node', ['web/export.mjs', '--output-dir', 'dist']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

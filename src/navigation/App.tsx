@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { notifications as systemNotifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { NotificationsContext } from '../platform/useNotifications';
@@ -17,6 +17,7 @@ import { palette } from '../ui/theme';
 import { OfflinePictures } from './OfflinePictures';
 import { Reminders } from './Reminders';
 import { Routes } from './Routes';
+import { AdLab } from './screens';
 
 export default function App() {
   // Sent once; nothing waits for the ad network, and its outcome is ignored.
@@ -40,7 +41,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
           <View style={styles.page}>
             <View style={styles.column}>
               {isAdLabRequested() ? (
-                <AdLab />
+                <AdLab.Screen />
               ) : (
                 <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />
               )}

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
 import { getIsLoading, getIsOnboardingCompleted, readNow, setIsLoading, useAppDispatch, useAppSelector } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
@@ -12,7 +11,9 @@ import { useHistoryHeldUnderAds } from './historyHold';
 import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
-import { ProfileRoutes, stackScreenOptions } from './stacks';
+import { preloadWhenIdle } from './lazyScreen';
+import { HelpCenter, OnBoarding, Profile } from './screens';
+import { stackScreenOptions } from './stacks';
 import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
 import type { RootParamList } from '../ui/routes/types';
@@ -39,6 +40,8 @@ export function Routes() {
     dispatch(setIsLoading(false));
   }, [dispatch]);
 
+  useEffect(() => preloadWhenIdle([HelpCenter, Profile, OnBoarding]), []);
+
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {
     if (!isLoading) return;
@@ -55,10 +58,10 @@ export function Routes() {
         documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       >
         <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
-          <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoardingScreen} />
+          <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoarding.Screen} />
           <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
-          <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenterScreen} />
-          <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={ProfileRoutes} />
+          <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
+          <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={Profile.Screen} />
         </RootStack.Navigator>
       </NavigationContainer>
       {isLoading ? <UIBlocker /> : null}

@@ -2,10 +2,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { DashboardScreen } from '../mining';
 import { RewardScreen } from '../rewards';
-import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../wallet';
 import { palette } from '../ui/theme';
 import { navigationStrings } from '../ui/routes/navigationStrings';
-import type { DashboardParamList, ProfileParamList, RewardsParamList } from '../ui/routes/types';
+import type { DashboardParamList, RewardsParamList } from '../ui/routes/types';
 
 /** Screens draw their own header, on the page background. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -15,7 +14,6 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 
 const DashboardStack = createNativeStackNavigator<DashboardParamList>();
 const RewardsStack = createNativeStackNavigator<RewardsParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileParamList>();
 
 export function DashboardRoutes() {
   return (
@@ -30,15 +28,5 @@ export function RewardsRoutes() {
     <RewardsStack.Navigator screenOptions={stackScreenOptions}>
       <RewardsStack.Screen name={navigationStrings.REWARDS} component={RewardScreen} />
     </RewardsStack.Navigator>
-  );
-}
-
-export function ProfileRoutes() {
-  return (
-    <ProfileStack.Navigator screenOptions={stackScreenOptions}>
-      <ProfileStack.Screen name={navigationStrings.PROFILE} component={ProfileScreen} />
-      <ProfileStack.Screen name={navigationStrings.REFER_FRIENDS} component={ReferFriendsScreen} />
-      <ProfileStack.Screen name={navigationStrings.CONVERT_SUPER_COINS} component={ConvertSuperCoinsScreen} />
-    </ProfileStack.Navigator>
   );
 }

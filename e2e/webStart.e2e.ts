@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { expectDashboard, onboardedRecord, seedRecord } from './helpers';
+
+test('the page shows its colour and the app mark before any script has run, and the app takes their place', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#splash svg');
+  await expect(splash).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(241, 245, 249)');
+  expect(await splash.locator('circle').first().getAttribute('fill')).toBe('#14b8a6');
+
+  release();
+  await expectDashboard(page);
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
+test('a returning user fetches the other screens after the dashboard, and opens them without a wait', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  // Not among the page's own scripts, but fetched once the dashboard is up.
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toContain('ProfileRoutes');
+  await expect.poll(() => scripts.some((path) => path.includes('ProfileRoutes'))).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  // Any placeholder drawn from here on is noted, however briefly it stood.
+  await page.evaluate(() => {
+    const seen = () => document.querySelector('[data-testid="screen-loading"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) document.documentElement.setAttribute('data-saw-placeholder', '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Help center' }).click();
+  await expect(page.getByRole('heading', { name: 'Help Center' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('dashboard-screen')).toBeHidden();
+  expect(await page.evaluate(() => document.documentElement.hasAttribute('data-saw-placeholder'))).toBe(false);
+});

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { WAVE_LAYERS, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
+import { cssEasing, WaveView } from './WaveView.web';
+import type { WaveViewHandle } from './waveShape';
+
+// The web's wave, rendered here through React Native's renderer: what it hands
+// to react-native-web is its style, so the style is what these tests read.
+
+let mockReduceMotion = false;
+jest.mock('../ui/motion', () => ({ ...jest.requireActual('../ui/motion'), useReducedMotion: () => mockReduceMotion }));
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') }));
+afterEach(() => {
+  mockReduceMotion = false;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderWave() {
+  const ref = createRef<WaveViewHandle>();
+  const wave = () => (
+    <WaveView
+      ref={ref}
+      size={200}
+      H={10}
+      waveParams={WAVE_LAYERS}
+      speed={WAVE_LOOP_MS}
+      speedIncreasePerWave={WAVE_LOOP_STEP_MS}
+      easing={Easing.linear}
+      testID="wave"
+    />
+  );
+  const { rerender } = render(wave());
+  return { ref, redraw: () => rerender(wave()) };
+}
+
+interface LayerStyle {
+  top: number;
+  width: number;
+  animationKeyframes?: { '0%': { transform: string }; '100%': { transform: string } }[];
+  animationDuration?: string;
+  animationTimingFunction?: string;
+  animationIterationCount?: string;
+  willChange?: string;
+}
+
+const layerStyle = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`wave-layer-${index}`, { includeHiddenElements: true }).props.style) as LayerStyle;
+const layers = () => WAVE_LAYERS.map((_, index) => layerStyle(index));
+const surfaces = () => layers().map((style, index) => 200 - style.top - WAVE_LAYERS[index].A / 2);
+
+describe('WaveView on the web', () => {
+  it('hands each layer a CSS loop of one wave length, in 5, 6.5 and 8 seconds, and runs no animation of its own', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    const frame = jest.spyOn(global, 'requestAnimationFrame');
+    const interval = jest.spyOn(global, 'setInterval');
+    renderWave();
+    expect(
+      layers().map(({ animationKeyframes, animationDuration, animationTimingFunction, animationIterationCount, willChange }) => ({
+        animationKeyframes,
+        animationDuration,
+        animationTimingFunction,
+        animationIterationCount,
+        willChange,
+      })),
+    ).toEqual(
+      WAVE_LAYERS.map(({ T }, index) => ({
+        animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-T}px)` } }],
+        animationDuration: `${5000 + index * 1500}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        willChange: 'transform',
+      })),
+    );
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(loop).not.toHaveBeenCalled();
+    expect(timing).not.toHaveBeenCalled();
+    expect(frame).not.toHaveBeenCalled();
+    expect(interval).not.toHaveBeenCalled();
+  });
+
+  it('moves the water at once and leaves the loops as they were, so they do not restart', () => {
+    const { ref } = renderWave();
+    expect(surfaces()).toEqual([10, 10, 10]);
+    const before = layers().map((style) => style.animationKeyframes);
+    act(() => ref.current?.setWaterHeight(100));
+    expect(surfaces()).toEqual([100, 100, 100]);
+    layers().forEach((style, index) => expect(style.animationKeyframes).toBe(before[index]));
+  });
+
+  it('stands still while the system asks for reduced motion, still follows the height, and rolls again after', () => {
+    const { ref, redraw } = renderWave();
+    mockReduceMotion = true;
+    redraw();
+    expect(layers().map((style) => style.animationKeyframes)).toEqual([undefined, undefined, undefined]);
+    act(() => ref.current?.setWaterHeight(190));
+    expect(surfaces()).toEqual([190, 190, 190]);
+
+    mockReduceMotion = false;
+    redraw();
+    expect(layers().map((style) => style.animationDuration)).toEqual(['5000ms', '6500ms', '8000ms']);
+  });
+
+  it('covers the square with whole waves even after a shift of one wave length', () => {
+    renderWave();
+    layers().forEach((style, index) => {
+      const { T } = WAVE_LAYERS[index];
+      expect(style.width % T).toBe(0);
+      expect(style.width - T).toBeGreaterThanOrEqual(200);
+    });
+  });
+});
+
+describe('cssEasing', () => {
+  it.each([
+    ['linear', Easing.linear, /^linear$/],
+    ['a curve, sampled from 0 to 1', Easing.inOut(Easing.quad), /^linear\(0 0%, .* 0\.5 50%, .* 1 100%\)$/],
+  ])('%s', (_name, easing, expected) => {
+    expect(cssEasing(easing)).toMatch(expected);
+  });
+});

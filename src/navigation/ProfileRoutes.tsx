@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigationStrings } from '../ui/routes/navigationStrings';
+import type { ProfileParamList } from '../ui/routes/types';
+import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../wallet';
+import { stackScreenOptions } from './stacks';
+
+// In a file of its own so that the wallet's screens load with it, apart from the start-up code.
+const ProfileStack = createNativeStackNavigator<ProfileParamList>();
+
+export function ProfileRoutes() {
+  return (
+    <ProfileStack.Navigator screenOptions={stackScreenOptions}>
+      <ProfileStack.Screen name={navigationStrings.PROFILE} component={ProfileScreen} />
+      <ProfileStack.Screen name={navigationStrings.REFER_FRIENDS} component={ReferFriendsScreen} />
+      <ProfileStack.Screen name={navigationStrings.CONVERT_SUPER_COINS} component={ConvertSuperCoinsScreen} />
+    </ProfileStack.Navigator>
+  );
+}

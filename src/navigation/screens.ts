@@ -1,0 +1,11 @@
+import { AdLab as AdLabPage } from '../ads/AdLab';
+import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
+import { eagerScreen } from './lazyScreen';
+import { ProfileRoutes } from './ProfileRoutes';
+
+// A phone loads all of the app's code from the device at once, so its screens
+// are plain ones; the web build splits them off (screens.web.ts).
+export const OnBoarding = eagerScreen(OnBoardingScreen);
+export const HelpCenter = eagerScreen(HelpCenterScreen);
+export const Profile = eagerScreen(ProfileRoutes);
+export const AdLab = eagerScreen(AdLabPage);
