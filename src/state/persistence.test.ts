@@ -129,6 +129,20 @@ describe('restoring and saving', () => {
     expect(getAuthUser(second.store.getState()).uuid).toBe(id);
   });
 
+  it('does not write a record back at start when it comes back as it was read', async () => {
+    const storage = new FakeStorage();
+    const first = await restart(storage);
+    first.store.dispatch(setCurrentBalance(1.5));
+    await settle();
+    const writes = storage.writes.length;
+    const second = await restart(storage);
+    expect(storage.writes).toHaveLength(writes);
+    second.store.dispatch(setCurrentBalance(2));
+    await settle();
+    expect(storage.writes).toHaveLength(writes + 1);
+    expect(storage.record().state.mining.data.currentBalance).toBe(2);
+  });
+
   it('brings every section back, Timestamps to the millisecond and empty ones empty', async () => {
     const storage = new FakeStorage();
     const { store } = await restart(storage);
@@ -422,7 +436,8 @@ describe('storage errors', () => {
     persistor.retryRestore();
     await settle();
     expect(getRewardData(store.getState()).totalRewards).toBe(9);
-    expect(storage.writes).toEqual(['root']);
+    // Restored once, as it was read: nothing to write back.
+    expect(storage.writes).toEqual([]);
   });
 
   it('survives a failed write and saves with the next change', async () => {

@@ -160,6 +160,9 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
         // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
         if (fallbacks.length > 0) pendingBackup = raw;
         store.dispatch(restoreState(state));
+        // A record that comes back exactly as it was read is not written again
+        // at start: the next change is the next write.
+        if (pendingBackup === null && encode(store.getState()) === raw) lastWritten = store.getState();
       }
     }
     restored = true;
