@@ -1,9 +1,8 @@
-import { memo, useImperativeHandle, useState } from 'react';
+import { memo } from 'react';
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { useReducedMotion } from '../ui/motion';
-import { layerBox, loopMsOf, wavePath, type WaveLayer, type WaveViewComponent, type WaveViewProps } from './waveShape';
+import { createWaveView, WaveDrawing, type WaveLayerProps } from './WaveSquare';
+import { layerBox, type WaveViewComponent } from './waveShape';
 
 export { wavePath, type WaveLayer, type WaveViewHandle, type WaveViewProps } from './waveShape';
 
@@ -62,67 +61,18 @@ function loopStyle(T: number, loopMs: number, easing: (t: number) => number): Vi
  * session). Changing the height changes only the layers' `top`; the
  * animations keep their class, so they run on where they were.
  */
-export const WaveView: WaveViewComponent = function WaveView({
-  size,
-  H,
-  waveParams,
-  animated = true,
-  speed,
-  speedIncreasePerWave,
-  easing = Easing.linear,
-  style,
-  testID,
-  ref,
-}: WaveViewProps) {
-  const [waterHeight, setWaterHeight] = useState(H);
-  useImperativeHandle(ref, () => ({ setWaterHeight }), []);
-  const reduceMotion = useReducedMotion();
-  const moving = animated && !reduceMotion;
-
-  return (
-    <View
-      style={[styles.square, { width: size, height: size }, style]}
-      testID={testID}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {waveParams.map((layer, index) => (
-        <WaveLayerView
-          // The layers never reorder, so their place is their identity.
-          key={index}
-          layer={layer}
-          size={size}
-          surface={waterHeight}
-          loop={moving ? loopStyle(layer.T, loopMsOf(speed, speedIncreasePerWave, index), easing) : null}
-          testID={testID === undefined ? undefined : `${testID}-layer-${index}`}
-        />
-      ))}
-    </View>
-  );
-};
-
-interface WaveLayerViewProps {
-  layer: WaveLayer;
-  size: number;
-  surface: number;
-  loop: ViewStyle | null;
-  testID?: string;
-}
-
-const WaveLayerView = memo(function WaveLayerView({ layer, size, surface, loop, testID }: WaveLayerViewProps) {
-  const { A, T, fill } = layer;
-  const { periods, width, depth, top } = layerBox(layer, size, surface);
-  return (
-    <View testID={testID} style={[styles.layer, { width, height: depth, top }, loop]}>
-      <Svg width={width} height={depth}>
-        <Path d={wavePath(T, A, periods, depth)} fill={fill} />
-      </Svg>
-    </View>
-  );
-});
+export const WaveView: WaveViewComponent = createWaveView(
+  memo(function WaveLayerView({ layer, size, surface, loopMs, easing, moving, testID }: WaveLayerProps) {
+    const { top, width, depth } = layerBox(layer, size, surface);
+    const loop = moving ? loopStyle(layer.T, loopMs, easing) : null;
+    return (
+      <View testID={testID} style={[styles.layer, { width, height: depth, top }, loop]}>
+        <WaveDrawing layer={layer} size={size} surface={surface} />
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
-  square: { overflow: 'hidden' },
   layer: { position: 'absolute', left: 0 },
 });
