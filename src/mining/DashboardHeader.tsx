@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { greetingFor } from './greeting';
 
 export function DashboardHeader() {
@@ -35,10 +35,10 @@ export function DashboardHeader() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
   names: { flex: 1, gap: 2 },
-  greeting: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
+  greeting: { ...textPresets.heading },
   id: {
     fontSize: fontSize.xs,
-    color: palette.primary,
+    color: colors.tint,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,

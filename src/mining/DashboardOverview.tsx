@@ -13,7 +13,7 @@ import {
 } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { InfoIcon, StarIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   overview: { gap: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md },
   card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
-  balance: { backgroundColor: palette.white },
+  balance: { backgroundColor: colors.surface },
   superCoins: { backgroundColor: palette.primary },
   speed: { backgroundColor: palette.slate, width: 144 },
   grow: { flex: 1 },
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
   emblem: { width: 32, height: 32 },
   star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },
   label: { fontSize: fontSize.xs, letterSpacing: 1.5, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
-  labelDark: { color: palette.slate500, flex: 1 },
+  labelDark: { color: colors.textMuted, flex: 1 },
   main: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
-  dark: { color: palette.slate },
-  light: { color: palette.white },
-  sub: { fontSize: fontSize.sm, color: palette.slate500 },
+  dark: { color: colors.text },
+  light: { color: colors.onAccent },
+  sub: { ...textPresets.caption },
 });

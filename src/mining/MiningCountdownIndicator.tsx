@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { useTimerService } from '../ui/timerService';
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', top: -BORDER, left: -BORDER },
   small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
   large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
-  onPrimary: { color: palette.white },
-  onLight: { color: palette.slate },
+  onPrimary: { color: colors.onAccent },
+  onLight: { color: colors.text },
 });

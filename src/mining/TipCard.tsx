@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { fontSize, fontWeight, opacity, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, opacity, palette, radii, spacing, textPresets } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
 
@@ -46,16 +46,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.slate },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
   badge: {
     fontSize: fontSize.xs,
     fontWeight: fontWeight.bold,
-    color: palette.primaryDark,
+    color: colors.tint,
     backgroundColor: palette.primaryLighter,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
     overflow: 'hidden',
   },
-  description: { fontSize: fontSize.sm, color: palette.slate500 },
-  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.primary },
+  description: { ...textPresets.caption },
+  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
 });

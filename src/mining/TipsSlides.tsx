@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
-import { fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { TIP_CARD_WIDTH, TipCard } from './TipCard';
 import type { BoosterOpeners } from './types';
 
@@ -103,7 +103,7 @@ function Separator() {
 const styles = StyleSheet.create({
   slides: { gap: spacing.md },
   gap: { width: GAP },
-  semibold: { fontWeight: fontWeight.semibold, color: palette.slate },
+  semibold: { fontWeight: fontWeight.semibold, color: colors.text },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
   bar: { width: 6, height: 6, borderRadius: radii.round, backgroundColor: palette.slate300 },
   currentBar: { width: 32, backgroundColor: palette.primary },

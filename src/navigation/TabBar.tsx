@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
-import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { isFlipRoundWaiting } from '../rewards';
@@ -72,7 +72,7 @@ interface SideTabProps {
 }
 
 function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProps) {
-  const color = focused ? palette.primary : palette.slate400;
+  const color = focused ? colors.tint : colors.textInactive;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     paddingHorizontal: 28,

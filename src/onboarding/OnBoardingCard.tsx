@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
 export interface OnBoardingCardProps {
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 28,
     fontWeight: fontWeight.bold,
-    color: palette.slate,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
-  accent: { color: palette.primary },
-  description: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', lineHeight: 22 },
+  accent: { color: colors.tint },
+  description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
 });

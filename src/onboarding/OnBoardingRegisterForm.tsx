@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
 import { InputField } from '../ui/InputField';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, fontWeight, palette, spacing, textPresets } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
 const NAME_FIELDS = [
@@ -51,7 +51,7 @@ export function OnBoardingRegisterForm() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingTop: 96, paddingBottom: 160, gap: spacing.xl },
-  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', marginTop: -spacing.sm },
+  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
+  subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
   terms: { textDecorationLine: 'underline', color: palette.slate700 },
 });

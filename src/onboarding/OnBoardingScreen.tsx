@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { OnBoardingActionButton } from './OnBoardingActionButton';
 import { OnBoardingPagination } from './OnBoardingPagination';
 import { OnBoardingSkipAction } from './OnBoardingSkipAction';
@@ -35,7 +35,7 @@ export function OnBoardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.page },
   top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xxl, gap: spacing.lg },
 });

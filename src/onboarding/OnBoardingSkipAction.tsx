@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '../ui/theme';
 
 export interface OnBoardingSkipActionProps {
   currentSlideNumber: number;
@@ -19,5 +19,5 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
 
 const styles = StyleSheet.create({
   skip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate500 },
+  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
 const TILE = 60;
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   tileDown: { backgroundColor: palette.primary },
   tileUp: { backgroundColor: palette.primaryLighter },
-  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.primaryDark },
+  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.tint },
 });

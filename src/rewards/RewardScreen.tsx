@@ -15,7 +15,7 @@ import {
 import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing, textPresets } from '../ui/theme';
 import { FlipGrid } from './FlipGrid';
 import { onFlipCard, reconcileFlipRound, type FlipTurnScreen } from './flipOperations';
 import {
@@ -165,18 +165,18 @@ const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: nu
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: spacing.sm },
   picture: { width: 160, height: 140 },
-  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  title: { ...textPresets.title, textAlign: 'center' },
+  subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
   chip: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.round,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  chipText: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
-  footnote: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
+  chipText: { ...textPresets.subheading },
+  footnote: { ...textPresets.caption, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from './icons';
-import { fontSize, palette, radii, spacing } from './theme';
+import { colors, palette, radii, spacing, textPresets } from './theme';
 
 export interface CheckboxProps {
   value?: boolean;
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { borderColor: palette.primary, backgroundColor: palette.primary },
-  unchecked: { borderColor: palette.slate300, backgroundColor: palette.white },
-  label: { marginLeft: spacing.md, fontSize: fontSize.md, color: palette.slate, flexShrink: 1 },
+  unchecked: { borderColor: colors.border, backgroundColor: colors.surface },
+  label: { marginLeft: spacing.md, ...textPresets.body, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuestionIcon } from './icons';
-import { palette, radii } from './theme';
+import { colors, palette, radii } from './theme';
 import { navigationStrings } from './routes/navigationStrings';
 
 export interface HeaderIconButtonProps {
@@ -39,5 +39,5 @@ export function HelpButton({ size = 36 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { borderRadius: radii.round, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: radii.round, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
-import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { colors, fontSize, palette, radii, spacing, textPresets } from './theme';
 
 export interface InputFieldProps extends Omit<ViewProps, 'children'> {
   label: string;
@@ -45,7 +45,7 @@ export function InputField({
       ) : (
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={palette.slate400}
+          placeholderTextColor={colors.placeholder}
           {...inputProps}
           style={[styles.box, styles.value]}
           placeholder={placeholder}
@@ -60,19 +60,19 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate, marginBottom: spacing.sm },
+  label: { ...textPresets.label, marginBottom: spacing.sm },
   required: { color: palette.red },
   box: {
     height: 45,
     borderWidth: 1,
-    borderColor: palette.slate300,
+    borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
   disabledBox: { backgroundColor: palette.slate100 },
-  value: { fontSize: fontSize.md, color: palette.slate },
-  error: { fontSize: fontSize.sm, color: palette.redLight, marginTop: spacing.xs },
-  description: { fontSize: fontSize.sm, color: palette.slate500, marginTop: spacing.xs },
+  value: { ...textPresets.body },
+  error: { fontSize: fontSize.sm, color: colors.danger, marginTop: spacing.xs },
+  description: { ...textPresets.caption, marginTop: spacing.xs },
 });

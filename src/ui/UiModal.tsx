@@ -14,7 +14,7 @@ import {
 
 import { XIcon } from './icons';
 import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
-import { opacity, palette, radii, spacing, withAlpha } from './theme';
+import { colors, opacity, palette, radii, spacing, withAlpha } from './theme';
 
 export const MODAL_SHRINK_MS = 500;
 export const MODAL_HIDE_MS = 300;
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   // The card plus the strip that the close control reaches into: Android only
   // delivers touches inside a parent's bounds, so the frame makes room for it.
   frame: { padding: CLOSE_REACH },
-  card: { width: CARD_WIDTH, backgroundColor: palette.white, borderRadius: radii.lg },
+  card: { width: CARD_WIDTH, backgroundColor: colors.surface, borderRadius: radii.lg },
   body: { padding: spacing.xxl, gap: spacing.xxxl },
   bodyUnderPicture: { paddingTop: 95 },
   picture: {

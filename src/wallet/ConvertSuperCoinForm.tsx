@@ -4,7 +4,7 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { ArrowsLeftRightIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { requestConvertCoin } from './operations';
 import { canConvert, conversionAmount } from './walletRules';
 
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   accentTile: { backgroundColor: palette.primary },
-  tileLabel: { fontSize: fontSize.sm, color: palette.slate500 },
-  tileValue: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
-  onAccent: { color: palette.white },
+  tileLabel: { ...textPresets.caption },
+  tileValue: { ...textPresets.heading },
+  onAccent: { color: colors.onAccent },
   // Centred over the seam between the two tiles.
   controlPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
-  bold: { fontWeight: fontWeight.bold, color: palette.slate },
+  note: { ...textPresets.caption, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold, color: colors.text },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ActionButton } from '../ui/ActionButton';
-import { fontSize, fontWeight, opacity, palette, spacing } from '../ui/theme';
+import { opacity, spacing, textPresets } from '../ui/theme';
 
 export interface MenuItemProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
-  description: { fontSize: fontSize.sm, color: palette.slate500 },
+  title: { ...textPresets.label },
+  description: { ...textPresets.caption },
 });
