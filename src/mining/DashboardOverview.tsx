@@ -13,6 +13,7 @@ import {
 } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { InfoIcon, StarIcon } from '../ui/icons';
+import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
@@ -52,7 +53,7 @@ export function SuperCoinsCard() {
   const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
   return (
-    <Card style={[styles.superCoins, styles.grow]} testID="super-coins-card">
+    <Card style={[styles.superCoins, { backgroundColor: useColors().tintSurface }, styles.grow]} testID="super-coins-card">
       <StarIcon size={72} color={palette.primaryLight} weight="fill" style={styles.star} />
       <Label tone="light">Super coins</Label>
       <Text style={[styles.main, styles.light]}>{formatLocaleNumber(totalRewards)}</Text>

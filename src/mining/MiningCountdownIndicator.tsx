@@ -3,6 +3,7 @@ import { Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
+import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
@@ -40,6 +41,7 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
+  const { tintSurface } = useColors();
   const dispatch = useAppDispatch();
   const adOnScreen = useIsAdOnScreen();
   const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
@@ -98,7 +100,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
         aria-disabled={running}
         disabled={running}
         onPress={startMining}
-        style={[styles.disc, running ? styles.running : styles.idle]}
+        style={[styles.disc, running ? styles.running : [styles.idle, { backgroundColor: tintSurface }]]}
         testID="mining-indicator"
       >
         {running && endMs !== null ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
+import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
@@ -15,6 +16,7 @@ export interface FlipTileProps {
 }
 
 export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
+  const { tintSurface } = useColors();
   const faceUp = card.isFliped;
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
       aria-disabled={faceUp}
       disabled={faceUp}
       onPress={() => onFlip(position, card)}
-      style={[styles.tile, faceUp ? styles.tileUp : styles.tileDown]}
+      style={[styles.tile, faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }]]}
     >
       {faceUp ? (
         <Text style={styles.tileReward}>{card.reward}</Text>

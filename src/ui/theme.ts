@@ -85,12 +85,8 @@ const defaultRoles: ColorRoles = {
 
 export const looks: Record<LookName, ColorRoles> = {
   default: defaultRoles,
-  more: {
-    ...defaultRoles,
-    textMuted: palette.slate700,
-    textInactive: palette.slate600,
-    tintSurface: palette.primaryDark,
-  },
+  // Every other text already reads at AA in the default look.
+  more: { ...defaultRoles, tintSurface: palette.primaryDark },
 };
 
 /** The default look, for styles made once; components that draw the brand fill read `useColors()`. */

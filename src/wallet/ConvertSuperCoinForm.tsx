@@ -4,11 +4,13 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { ArrowsLeftRightIcon } from '../ui/icons';
+import { useColors } from '../ui/contrast';
 import { colors, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { requestConvertCoin } from './operations';
 import { canConvert, conversionAmount } from './walletRules';
 
 export function ConvertSuperCoinForm() {
+  const { tintSurface } = useColors();
   const dispatch = useAppDispatch();
   const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
@@ -22,7 +24,7 @@ export function ConvertSuperCoinForm() {
           <Text style={styles.tileLabel}>Super coins</Text>
           <Text style={styles.tileValue}>{formatLocaleNumber(totalRewards)}</Text>
         </View>
-        <View style={[styles.tile, styles.accentTile]} testID="convert-amount-tile">
+        <View style={[styles.tile, styles.accentTile, { backgroundColor: tintSurface }]} testID="convert-amount-tile">
           <Text style={[styles.tileLabel, styles.onAccent]}>{coinCode}</Text>
           <Text style={[styles.tileValue, styles.onAccent]}>{formatLocaleNumber(amount)}</Text>
         </View>

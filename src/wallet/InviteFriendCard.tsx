@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getAuthUser, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
+import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
@@ -10,7 +11,7 @@ const ignore = () => undefined;
 export function InviteFriendCard() {
   const { uuid } = useAppSelector(getAuthUser);
   return (
-    <View style={styles.card} testID="invite-friend-card">
+    <View style={[styles.card, { backgroundColor: useColors().tintSurface }]} testID="invite-friend-card">
       <Text style={styles.heading}>Invite a friend. Get free crypto.</Text>
       <Text style={styles.text}>
         Mining crypto is good, but free crypto is better! Collect free crypto worth $100* on your friend&apos;s first mining.
