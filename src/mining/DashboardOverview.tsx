@@ -6,11 +6,13 @@ import {
   effectiveValue,
   getMiningData,
   getMiningSpeed,
+  getMiningTimer,
   getRewardData,
   getRigData,
   getSpeedData,
   useAppSelector,
 } from '../state';
+import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { InfoIcon, StarIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
@@ -19,6 +21,7 @@ import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
 export function DashboardOverview() {
+  useCreditAnnouncements();
   return (
     <View style={styles.overview}>
       <CurrentBalanceCard />
@@ -77,6 +80,18 @@ export function SpeedCard() {
   );
 }
 
+/** Tells a screen-reader user what a collect, a reward or a booster just changed. */
+function useCreditAnnouncements() {
+  const { currentBalance, coinCode } = useAppSelector(getMiningData);
+  const { totalRewards } = useAppSelector(getRewardData);
+  const { increaseTimeAttempt } = useAppSelector(getMiningTimer);
+  const { increaseBoostAttempt } = useAppSelector(getMiningSpeed);
+  useAnnounceIncrease(currentBalance, (gain) => `${formatLocaleNumber(gain)} ${coinCode} credited`);
+  useAnnounceIncrease(totalRewards, (gain) => `${formatLocaleNumber(gain)} super coins credited`);
+  useAnnounceIncrease(increaseTimeAttempt, () => 'Mining time extended');
+  useAnnounceIncrease(increaseBoostAttempt, () => 'Mining speed boosted');
+}
+
 function Card({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {
   return (
     <View style={[styles.card, style]} testID={testID}>
@@ -91,12 +106,13 @@ function Label({ children, tone }: { children: string; tone: 'dark' | 'light' })
 
 const styles = StyleSheet.create({
   overview: { gap: spacing.md },
-  row: { flexDirection: 'row', gap: spacing.md },
+  // The speed card drops below the super-coins card when both do not fit (large text, a narrow window).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
   balance: { backgroundColor: colors.surface },
   superCoins: { backgroundColor: palette.primary },
-  speed: { backgroundColor: palette.slate, width: 144 },
-  grow: { flex: 1 },
+  speed: { backgroundColor: palette.slate, minWidth: 144, flexGrow: 0 },
+  grow: { flexGrow: 1, flexBasis: 160 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   emblem: { width: 32, height: 32 },
   star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },

@@ -4,6 +4,7 @@ import { Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { useColors } from '../ui/contrast';
+import { dimWhenPressed, ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
@@ -94,13 +95,16 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
   return (
     <>
       <Pressable
+        android_ripple={ripple}
         accessibilityRole="button"
         // The running look is named by what it shows; the prompt reads as one phrase.
         accessibilityLabel={running ? undefined : 'Click here to Start Mining'}
+        // While mining, named by the time left and the speed (Android reads the two texts' labels).
+        aria-labelledby={running ? 'mining-time-left mining-speed' : undefined}
         aria-disabled={running}
         disabled={running}
         onPress={startMining}
-        style={[styles.disc, running ? styles.running : [styles.idle, { backgroundColor: tintSurface }]]}
+        style={({ pressed }) => [[styles.disc, running ? styles.running : [styles.idle, { backgroundColor: tintSurface }]], dimWhenPressed(pressed)]}
         testID="mining-indicator"
       >
         {running && endMs !== null ? (
@@ -122,7 +126,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
           </>
         ) : (
           <>
-            <Text style={[styles.small, styles.onPrimary]}>Click here to</Text>
+            <Text style={[styles.small, styles.onPrimary]}>Click here to{' '}</Text>
             <Text style={[styles.large, styles.onPrimary]}>Start Mining</Text>
           </>
         )}
@@ -159,7 +163,13 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
   }, [endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
 
   return (
-    <Text style={[styles.large, styles.onLight]} role="timer" testID="mining-countdown">
+    <Text
+      style={[styles.large, styles.onLight]}
+      role="timer"
+      nativeID="mining-time-left"
+      accessibilityLabel={`Time left ${timerIndicator}`}
+      testID="mining-countdown"
+    >
       {timerIndicator}
     </Text>
   );
@@ -171,7 +181,11 @@ function SessionSpeed() {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   });
-  return <Text style={[styles.small, styles.onLight]}>{speed} Gh/s</Text>;
+  return (
+    <Text style={[styles.small, styles.onLight]} nativeID="mining-speed" accessibilityLabel={`${speed} Gh/s`}>
+      {speed} Gh/s
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

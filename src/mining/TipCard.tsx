@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
+import { ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, opacity, palette, radii, spacing, textPresets } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
@@ -15,6 +16,7 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
 export function TipCard({ title, description, image, ...touchable }: TipCardProps) {
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

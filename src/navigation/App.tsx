@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AdLab, initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
 import { FlipWaitWatcher } from '../rewards';
 import { persistor, store, useIsRestored, type AppStore, type Persistor } from '../state';
+import '../ui/focusRing';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
 import { Routes } from './Routes';

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
+import { dimWhenPressed, ripple, spaceActivates } from '../ui/press';
 import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
 import { navigationStrings } from '../ui/routes/navigationStrings';
@@ -30,7 +31,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.shapes} pointerEvents="none">
         <ActionBtnShape showTopShape style={styles.hump} />
         <ActionBtnShape style={styles.notch} />
@@ -48,7 +52,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           accessibilityLabel="Dashboard"
           aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
           onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
-          style={styles.raised}
+          {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
+          android_ripple={ripple}
+          style={({ pressed }) => [styles.raised, dimWhenPressed(pressed)]}
         >
           <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
         </Pressable>
@@ -79,7 +85,9 @@ function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProp
       accessibilityLabel={label}
       aria-selected={focused}
       onPress={onPress}
-      style={styles.side}
+      {...spaceActivates(onPress)}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.side, dimWhenPressed(pressed)]}
     >
       <View>
         <Icon size={26} color={color} weight={focused ? 'fill' : 'regular'} />

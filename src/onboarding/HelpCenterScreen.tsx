@@ -9,7 +9,7 @@ import { helpTopics } from './helpTopics';
 
 export function HelpCenterScreen() {
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} role="main">
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenNavigation hideHelpButton />
         <View style={styles.panel}>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
 import type { TitlePiece } from './slides';
@@ -7,12 +7,18 @@ export interface OnBoardingCardProps {
   image: ImageSourcePropType;
   title: TitlePiece[];
   description: string;
+  /** Room kept free below the text for what lies over the page's bottom. */
+  bottomInset: number;
 }
 
-export function OnBoardingCard({ image, title, description }: OnBoardingCardProps) {
+export function OnBoardingCard({ image, title, description, bottomInset }: OnBoardingCardProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width, paddingTop: height / 4 }]}>
+    // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={[styles.page, { paddingTop: height / 4, paddingBottom: bottomInset }]}
+    >
       <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.title} accessibilityRole="header">
         {title.map((piece, i) => (
@@ -22,7 +28,7 @@ export function OnBoardingCard({ image, title, description }: OnBoardingCardProp
         ))}
       </Text>
       <Text style={styles.description}>{description}</Text>
-    </View>
+    </ScrollView>
   );
 }
 

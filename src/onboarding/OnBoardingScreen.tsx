@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,13 +9,23 @@ import { OnBoardingSkipAction } from './OnBoardingSkipAction';
 import { OnBoardingSlides } from './OnBoardingSlides';
 import { useOnBoardingSliderService } from './onBoardingSliderService';
 
+const DEFAULT_BOTTOM_INSET = 160;
+
 export function OnBoardingScreen() {
   const { slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide } =
     useOnBoardingSliderService();
   const totalSlides = slides.length;
+  // The indicators and buttons lie over the pages; the pages keep this much free below their text.
+  const [bottomInset, setBottomInset] = useState(DEFAULT_BOTTOM_INSET);
   return (
-    <View style={styles.screen}>
-      <OnBoardingSlides slideRef={slideRef} slides={slides} setCurrentSlideNumber={setCurrentSlideNumber} />
+    <View style={styles.screen} role="main">
+      <OnBoardingSlides
+        slideRef={slideRef}
+        slides={slides}
+        setCurrentSlideNumber={setCurrentSlideNumber}
+        currentSlideNumber={currentSlideNumber}
+        bottomInset={bottomInset}
+      />
       <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
         <OnBoardingSkipAction
           currentSlideNumber={currentSlideNumber}
@@ -22,7 +33,12 @@ export function OnBoardingScreen() {
           onPress={skipToLastSlide}
         />
       </SafeAreaView>
-      <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
+      <SafeAreaView
+        style={styles.bottom}
+        edges={['bottom']}
+        pointerEvents="box-none"
+        onLayout={(event) => setBottomInset(Math.ceil(event.nativeEvent.layout.height) + spacing.lg)}
+      >
         <OnBoardingPagination totalSlides={totalSlides} currentSlideNumber={currentSlideNumber} />
         <OnBoardingActionButton
           totalSlides={totalSlides}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { dimWhenPressed, ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, spacing } from '../ui/theme';
 
 export interface OnBoardingSkipActionProps {
@@ -11,7 +12,8 @@ export interface OnBoardingSkipActionProps {
 export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress }: OnBoardingSkipActionProps) {
   if (currentSlideNumber >= totalSlides) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Skip" hitSlop={12} onPress={onPress} style={styles.skip}>
+    <Pressable
+      android_ripple={ripple} accessibilityRole="button" accessibilityLabel="Skip" hitSlop={12} onPress={onPress} style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}>
       <Text style={styles.text}>Skip</Text>
     </Pressable>
   );

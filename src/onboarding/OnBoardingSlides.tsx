@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-native';
 
+import { setInert } from '../ui/focus';
 import { OnBoardingCard } from './OnBoardingCard';
 import { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
 import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
@@ -11,9 +12,36 @@ export interface OnBoardingSlidesProps {
   slideRef: OnBoardingSlider['slideRef'];
   slides: readonly OnBoardingSlide[];
   setCurrentSlideNumber: (n: number) => void;
+  /** The page in view (from 1): the others are out of the tab order and hidden from screen readers. */
+  currentSlideNumber: number;
+  /** Room taken at the bottom by the page indicators and the buttons, kept free below the text. */
+  bottomInset: number;
 }
 
-export function OnBoardingSlides({ slideRef, slides, setCurrentSlideNumber }: OnBoardingSlidesProps) {
+/** One page; while not in view it is inert, so Tab cannot reach into it and scroll it into view. */
+function Page({ hidden, width, children }: { hidden: boolean; width: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => setInert(ref.current, hidden), [hidden]);
+  return (
+    <View
+      ref={ref}
+      style={{ width }}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function OnBoardingSlides({
+  slideRef,
+  slides,
+  setCurrentSlideNumber,
+  currentSlideNumber,
+  bottomInset,
+}: OnBoardingSlidesProps) {
   const { width } = useWindowDimensions();
   // FlatList does not accept a new callback once mounted; the setter is a state setter, so it never changes.
   const onViewableItemsChanged = useCallback(
@@ -34,15 +62,16 @@ export function OnBoardingSlides({ slideRef, slides, setCurrentSlideNumber }: On
       onViewableItemsChanged={onViewableItemsChanged}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) =>
-        isFormSlide(item) ? (
-          <View style={{ width }}>
-            <OnBoardingRegisterForm />
-          </View>
-        ) : (
-          <OnBoardingCard image={item.image} title={item.title} description={item.description} />
-        )
-      }
+      extraData={`${currentSlideNumber}:${bottomInset}`}
+      renderItem={({ item, index }) => (
+        <Page hidden={index + 1 !== currentSlideNumber} width={width}>
+          {isFormSlide(item) ? (
+            <OnBoardingRegisterForm active={index + 1 === currentSlideNumber} bottomInset={bottomInset} />
+          ) : (
+            <OnBoardingCard image={item.image} title={item.title} description={item.description} bottomInset={bottomInset} />
+          )}
+        </Page>
+      )}
       testID="onboarding-slides"
     />
   );

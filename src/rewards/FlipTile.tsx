@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
+import { dimWhenPressed, ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
@@ -20,12 +21,13 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
   const faceUp = card.isFliped;
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={tileLabel(position, card)}
       aria-disabled={faceUp}
       disabled={faceUp}
       onPress={() => onFlip(position, card)}
-      style={[styles.tile, faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }]]}
+      style={({ pressed }) => [[styles.tile, faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }]], dimWhenPressed(pressed)]}
     >
       {faceUp ? (
         <Text style={styles.tileReward}>{card.reward}</Text>

@@ -12,6 +12,7 @@ import {
   useAppSelector,
   type FlipCard,
 } from '../state';
+import { useAnnounceIncrease } from '../ui/announce';
 import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
@@ -41,6 +42,8 @@ const nothing = () => undefined;
 /** Flip & Win: four cards a round from a deal of sixteen, then a wait. */
 export function RewardScreen() {
   const dispatch = useAppDispatch();
+  const { totalRewards } = useAppSelector(getRewardData);
+  useAnnounceIncrease(totalRewards, (gain) => `${formatLocaleNumber(gain)} super coins credited`);
   const { flipCards, maxFlipAttempt } = useAppSelector(getFlipReward);
   const waitEndMs = useAppSelector((state) => toMillis(getFlipReward(state).lastFlipTime));
   const [revealOpen, setRevealOpen] = useState(false);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { CaretDownIcon, CaretUpIcon } from './icons';
+import { dimWhenPressed, ripple } from './press';
 import { colors, palette, radii, spacing, textPresets } from './theme';
 
 export interface AccordionProps extends Omit<ViewProps, 'children'> {
@@ -15,11 +16,12 @@ export function Accordion({ heading, description, style, ...box }: AccordionProp
   return (
     <View {...box} style={[styles.box, style]}>
       <Pressable
+        android_ripple={ripple}
         accessibilityRole="button"
         accessibilityLabel={heading}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
-        style={styles.header}
+        style={({ pressed }) => [styles.header, dimWhenPressed(pressed)]}
       >
         <Text style={styles.heading}>{heading}</Text>
         <Chevron size={16} color={palette.slate} />

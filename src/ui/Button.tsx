@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
-import { useColors } from './contrast';
+import { brandFillMark, useColors } from './contrast';
 import { DotLoader, type DotLoaderColor } from './DotLoader';
+import { ripple } from './press';
 import { fontSize, fontWeight, looks, opacity, palette, radii, spacing, type ColorRoles } from './theme';
 
 export type ButtonColor = 'primary' | 'white' | 'amber' | 'slate';
@@ -61,11 +62,13 @@ export function Button({
   const look = buttonLook(color, variant, useColors());
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={children}
       aria-disabled={disabled}
       aria-busy={isLoading}
       {...touchable}
+      {...(variant === 'filled' && look.background === looks.default.tintSurface ? brandFillMark : null)}
       disabled={disabled}
       style={({ pressed }) => [
         styles.box,

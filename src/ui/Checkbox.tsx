@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from './icons';
+import { dimWhenPressed, ripple, spaceActivates } from './press';
 import { colors, palette, radii, spacing, textPresets } from './theme';
 
 export interface CheckboxProps {
@@ -25,7 +26,9 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
         accessibilityLabel={accessibilityLabel ?? children}
         hitSlop={10}
         onPress={onPress}
-        style={[styles.box, value ? styles.checked : styles.unchecked]}
+        {...spaceActivates(onPress)}
+        android_ripple={ripple}
+        style={({ pressed }) => [styles.box, value ? styles.checked : styles.unchecked, dimWhenPressed(pressed)]}
       >
         {value ? <CheckIcon size={16} color={palette.white} weight="bold" /> : null}
       </Pressable>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuestionIcon } from './icons';
+import { dimWhenPressed, ripple } from './press';
 import { colors, palette, radii } from './theme';
 import { navigationStrings } from './routes/navigationStrings';
 
@@ -17,11 +18,12 @@ export interface HeaderIconButtonProps {
 export function HeaderIconButton({ label, onPress, size = 36, children }: HeaderIconButtonProps) {
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.circle, { width: size, height: size }]}
+      style={({ pressed }) => [[styles.circle, { width: size, height: size }], dimWhenPressed(pressed)]}
     >
       {children}
     </Pressable>

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+import { useId } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { colors, fontSize, palette, radii, spacing, textPresets } from './theme';
 
@@ -29,6 +30,11 @@ export function InputField({
   inputProps,
   ...container
 }: InputFieldProps) {
+  // The error and description are tied to the field, so a screen reader reads them with it.
+  const id = useId().replace(/:/g, '');
+  const errorId = `${id}-error`;
+  const descriptionId = `${id}-description`;
+  const describedBy = [error ? errorId : null, description ? descriptionId : null].filter(Boolean).join(' ');
   return (
     <View {...container}>
       <Text style={styles.label}>
@@ -51,10 +57,25 @@ export function InputField({
           placeholder={placeholder}
           value={value}
           onChangeText={onChangeText}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={describedBy || undefined}
+          // Android has no described-by: the hint reads the same texts after the label.
+          accessibilityHint={Platform.OS === 'web' ? undefined : [error, description].filter(Boolean).join('. ') || undefined}
         />
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {/* Always there, so the error is announced as it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {error ? (
+          <Text style={styles.error} nativeID={errorId}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
+      {description ? (
+        <Text style={styles.description} nativeID={descriptionId}>
+          {description}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { colors, spacing } from './theme';
 /** A screen's scrolling page on the page background, clear of the status bar. */
 export function ScreenPage({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID} role="main">
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </SafeAreaView>
   );
