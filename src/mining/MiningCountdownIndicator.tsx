@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
@@ -183,6 +183,8 @@ function SessionSpeed() {
   });
   return (
     <Text style={[styles.small, styles.onLight]} nativeID="mining-speed" accessibilityLabel={`${speed} Gh/s`}>
+      {/* On the web the disc's text runs on from the countdown: a space keeps "01:59:59 30 Gh/s" apart, as its name reads. */}
+      {Platform.OS === 'web' ? ' ' : ''}
       {speed} Gh/s
     </Text>
   );

@@ -73,6 +73,10 @@ export function OnBoardingSlides({
         </Page>
       )}
       testID="onboarding-slides"
+      // A scroller must be reachable by keyboard: with the other pages inert, the page in view may hold nothing focusable.
+      tabIndex={0}
+      role="region"
+      aria-label="Onboarding pages"
     />
   );
 }
