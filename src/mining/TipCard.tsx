@@ -10,16 +10,18 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
   title: string;
   description: ReactNode;
   image: ReactNode;
+  /** Narrower than usual where the window is (large text, a zoomed page). */
+  width?: number;
 }
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
-export function TipCard({ title, description, image, ...touchable }: TipCardProps) {
+export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       {image}
       <View style={styles.texts}>
