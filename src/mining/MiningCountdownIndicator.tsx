@@ -8,6 +8,7 @@ import { dimWhenPressed, ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
+import { recoverFocus } from '../ui/focus';
 import { useTimerService } from '../ui/timerService';
 import { MiningEarningModal } from './MiningEarningModal';
 import { startMiningSession } from './operations';
@@ -143,6 +144,9 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  */
 function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
   const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
+  const textRef = useRef<Text>(null);
+  // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
+  useEffect(() => recoverFocus(textRef.current), []);
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
@@ -164,6 +168,7 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
 
   return (
     <Text
+      ref={textRef}
       style={[styles.large, styles.onLight]}
       role="timer"
       nativeID="mining-time-left"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { setInert } from '../ui/focus';
@@ -21,7 +21,8 @@ export interface OnBoardingSlidesProps {
 /** One page; while not in view it is inert, so Tab cannot reach into it and scroll it into view. */
 function Page({ hidden, width, children }: { hidden: boolean; width: number; children: ReactNode }) {
   const ref = useRef<View>(null);
-  useEffect(() => setInert(ref.current, hidden), [hidden]);
+  // Before any effect of the page's own, so a control inside can take focus as the page comes into view.
+  useLayoutEffect(() => setInert(ref.current, hidden), [hidden]);
   return (
     <View
       ref={ref}

@@ -8,11 +8,16 @@ const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
 const asElement = (node: unknown): HTMLElement | null =>
   onWeb && node !== null && typeof node === 'object' && 'focus' in node ? (node as HTMLElement) : null;
 
-/** True when the control that had focus has gone away and nothing holds it. */
+/** True when the control that had focus has gone away or has just been disabled. */
 export function focusIsLost(): boolean {
   if (!onWeb) return false;
   const active = document.activeElement;
-  return active === null || active === document.body || !active.isConnected;
+  return (
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    active.matches(':disabled, [aria-disabled="true"]')
+  );
 }
 
 /** Moves focus to `node` (made focusable by script only if it is not already). */
