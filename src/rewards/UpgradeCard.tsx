@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, flexShrink: 1 },
   price: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   amount: { ...textPresets.label },
-  short: { color: palette.red },
+  short: { color: colors.danger },
 });

@@ -82,7 +82,7 @@ export function InputField({
 
 const styles = StyleSheet.create({
   label: { ...textPresets.label, marginBottom: spacing.sm },
-  required: { color: palette.red },
+  required: { color: colors.danger },
   box: {
     height: 45,
     borderWidth: 1,
