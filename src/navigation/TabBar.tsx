@@ -31,40 +31,43 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
-    >
-      <View style={styles.shapes} pointerEvents="none">
-        <ActionBtnShape showTopShape style={styles.hump} />
-        <ActionBtnShape style={styles.notch} />
+    // A landmark of its own, so every part of a screen lies in one.
+    <View role="navigation" aria-label="Tabs">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.shapes} pointerEvents="none">
+          <ActionBtnShape showTopShape style={styles.hump} />
+          <ActionBtnShape style={styles.notch} />
+        </View>
+        <SideTab
+          label="Rewards"
+          focused={focusedName === navigationStrings.REWARDS_ROOT}
+          onPress={() => open(navigationStrings.REWARDS_ROOT)}
+          Icon={AwardIcon}
+          showDot={showRewardsDot}
+        />
+        <View style={styles.middle}>
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityLabel="Dashboard"
+            aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
+            onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
+            {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
+            android_ripple={ripple}
+            style={({ pressed }) => [styles.raised, dimWhenPressed(pressed)]}
+          >
+            <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
+          </Pressable>
+        </View>
+        <SideTab
+          label="Upgrade"
+          focused={focusedName === navigationStrings.UPGRADE}
+          onPress={() => open(navigationStrings.UPGRADE)}
+          Icon={GearIcon}
+        />
       </View>
-      <SideTab
-        label="Rewards"
-        focused={focusedName === navigationStrings.REWARDS_ROOT}
-        onPress={() => open(navigationStrings.REWARDS_ROOT)}
-        Icon={AwardIcon}
-        showDot={showRewardsDot}
-      />
-      <View style={styles.middle}>
-        <Pressable
-          accessibilityRole="tab"
-          accessibilityLabel="Dashboard"
-          aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
-          onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
-          {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
-          android_ripple={ripple}
-          style={({ pressed }) => [styles.raised, dimWhenPressed(pressed)]}
-        >
-          <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
-        </Pressable>
-      </View>
-      <SideTab
-        label="Upgrade"
-        focused={focusedName === navigationStrings.UPGRADE}
-        onPress={() => open(navigationStrings.UPGRADE)}
-        Icon={GearIcon}
-      />
     </View>
   );
 }
