@@ -33,9 +33,11 @@ export async function runAxe(page: Page, allow: AllowedViolation[] = []): Promis
   // axe waits on timers, which stand still while a test holds the page's clock.
   await page.clock.resume();
   return page.evaluate(async (allowances) => {
-    type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
+    type Contrast = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+    type Node = { target: string[]; html: string; any: { data?: Contrast }[] };
     type Violation = { id: string; impact?: string; nodes: Node[] };
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    type Axe = { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> };
+    const { axe } = window as unknown as { axe: Axe };
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     const report: { findings: unknown[]; allowed: unknown[] } = { findings: [], allowed: [] };
     for (const violation of violations) {

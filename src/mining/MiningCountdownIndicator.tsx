@@ -17,6 +17,12 @@ import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 
 export const DISC_SIZE = 200;
+/**
+ * The disc is a drawing of fixed size that cannot grow with the text: its
+ * texts follow the system font scale up to this factor, so "01:59:59" and
+ * "Start Mining" stay inside it. Everywhere else the scale is honoured whole.
+ */
+const DISC_FONT_SCALE = 1.3;
 const BORDER = 4;
 export const TICK_MS = 1000;
 /** After the running look is drawn, so the wave is there to take its height. */
@@ -105,7 +111,11 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
         aria-disabled={running}
         disabled={running}
         onPress={startMining}
-        style={({ pressed }) => [[styles.disc, running ? styles.running : [styles.idle, { backgroundColor: tintSurface }]], dimWhenPressed(pressed)]}
+        style={({ pressed }) => [
+          styles.disc,
+          running ? styles.running : [styles.idle, { backgroundColor: tintSurface }],
+          dimWhenPressed(pressed),
+        ]}
         testID="mining-indicator"
       >
         {running && endMs !== null ? (
@@ -127,8 +137,12 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
           </>
         ) : (
           <>
-            <Text style={[styles.small, styles.onPrimary]}>Click here to{' '}</Text>
-            <Text style={[styles.large, styles.onPrimary]}>Start Mining</Text>
+            <Text style={[styles.small, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
+              Click here to{' '}
+            </Text>
+            <Text style={[styles.large, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
+              Start Mining
+            </Text>
           </>
         )}
       </Pressable>
@@ -170,6 +184,7 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
     <Text
       ref={textRef}
       style={[styles.large, styles.onLight]}
+      maxFontSizeMultiplier={DISC_FONT_SCALE}
       role="timer"
       nativeID="mining-time-left"
       accessibilityLabel={`Time left ${timerIndicator}`}
@@ -187,7 +202,12 @@ function SessionSpeed() {
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   });
   return (
-    <Text style={[styles.small, styles.onLight]} nativeID="mining-speed" accessibilityLabel={`${speed} Gh/s`}>
+    <Text
+      style={[styles.small, styles.onLight]}
+      maxFontSizeMultiplier={DISC_FONT_SCALE}
+      nativeID="mining-speed"
+      accessibilityLabel={`${speed} Gh/s`}
+    >
       {/* On the web the disc's text runs on from the countdown: a space keeps "01:59:59 30 Gh/s" apart, as its name reads. */}
       {Platform.OS === 'web' ? ' ' : ''}
       {speed} Gh/s

@@ -13,7 +13,13 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
   if (currentSlideNumber >= totalSlides) return null;
   return (
     <Pressable
-      android_ripple={ripple} accessibilityRole="button" accessibilityLabel="Skip" hitSlop={12} onPress={onPress} style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}>
+      android_ripple={ripple}
+      accessibilityRole="button"
+      accessibilityLabel="Skip"
+      hitSlop={12}
+      onPress={onPress}
+      style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}
+    >
       <Text style={styles.text}>Skip</Text>
     </Pressable>
   );

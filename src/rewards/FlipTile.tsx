@@ -27,7 +27,11 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
       aria-disabled={faceUp}
       disabled={faceUp}
       onPress={() => onFlip(position, card)}
-      style={({ pressed }) => [[styles.tile, faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }]], dimWhenPressed(pressed)]}
+      style={({ pressed }) => [
+        styles.tile,
+        faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }],
+        dimWhenPressed(pressed),
+      ]}
     >
       {faceUp ? (
         <Text style={styles.tileReward}>{card.reward}</Text>

@@ -42,7 +42,10 @@ describe('InputField', () => {
   it('says an error as it appears: its place is a live region before and after', () => {
     const { rerender } = render(<InputField label="Name" />);
     const region = () =>
-      screen.UNSAFE_root.findAll((node: { type: unknown; props: Record<string, unknown> }) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite')[0];
+      screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+      )[0];
     expect(region()).toBeDefined();
     rerender(<InputField label="Name" error="The field is invalid" />);
     expect(region()).toHaveTextContent('The field is invalid');
