@@ -96,3 +96,26 @@ test('the dashboard wraps its cards and texts and keeps every control on the scr
   await expectAllReachable(page, page.getByTestId('dashboard-screen'));
   for (const tab of ['Rewards', 'Dashboard', 'Upgrade']) await expectReachable(page.getByRole('tab', { name: tab }));
 });
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
+
+  test('the onboarding text scrolls clear of the page indicators and "Next"', async ({ page }) => {
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: 'Hey! Welcome' });
+    await expect(heading).toBeVisible();
+    // The page's own scroller, taken to its end.
+    await heading.evaluate((el) => {
+      let node: HTMLElement | null = el.parentElement;
+      while (node !== null && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      if (node !== null) node.scrollTop = node.scrollHeight;
+    });
+    const description = heading.locator('xpath=following-sibling::*[1]');
+    const textBox = await description.boundingBox();
+    const indicators = await page.getByTestId('page-indicator-current').boundingBox();
+    const next = await page.getByRole('button', { name: 'Next' }).boundingBox();
+    expect(textBox && indicators && next).toBeTruthy();
+    if (textBox === null || indicators === null || next === null) return;
+    expect(textBox.y + textBox.height).toBeLessThanOrEqual(Math.min(indicators.y, next.y));
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { setInert } from '../ui/focus';
@@ -19,14 +19,15 @@ export interface OnBoardingSlidesProps {
 }
 
 /** One page; while not in view it is inert, so Tab cannot reach into it and scroll it into view. */
-function Page({ hidden, width, children }: { hidden: boolean; width: number; children: ReactNode }) {
+function Page({ hidden, width, height, children }: { hidden: boolean; width: number; height?: number; children: ReactNode }) {
   const ref = useRef<View>(null);
   // Before any effect of the page's own, so a control inside can take focus as the page comes into view.
   useLayoutEffect(() => setInert(ref.current, hidden), [hidden]);
   return (
     <View
       ref={ref}
-      style={{ width }}
+      // As tall as the list, so a page whose text does not fit scrolls within it.
+      style={{ width, height }}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -44,6 +45,7 @@ export function OnBoardingSlides({
   bottomInset,
 }: OnBoardingSlidesProps) {
   const { width } = useWindowDimensions();
+  const [height, setHeight] = useState<number | undefined>(undefined);
   // FlatList does not accept a new callback once mounted; the setter is a state setter, so it never changes.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => setCurrentSlideNumber(slideNumberInView(viewableItems)),
@@ -63,9 +65,10 @@ export function OnBoardingSlides({
       onViewableItemsChanged={onViewableItemsChanged}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       keyboardShouldPersistTaps="handled"
-      extraData={`${currentSlideNumber}:${bottomInset}`}
+      extraData={`${currentSlideNumber}:${bottomInset}:${height}`}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       renderItem={({ item, index }) => (
-        <Page hidden={index + 1 !== currentSlideNumber} width={width}>
+        <Page hidden={index + 1 !== currentSlideNumber} width={width} height={height}>
           {isFormSlide(item) ? (
             <OnBoardingRegisterForm active={index + 1 === currentSlideNumber} bottomInset={bottomInset} />
           ) : (
