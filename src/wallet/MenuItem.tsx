@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from
 
 import { ActionButton } from '../ui/ActionButton';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { opacity, spacing, textPresets } from '../ui/theme';
+import { spacing, textPresets } from '../ui/theme';
 
 const onWeb = Platform.OS === 'web';
 
@@ -41,7 +41,6 @@ export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: 2 },
   title: { ...textPresets.label },
   description: { ...textPresets.caption },
