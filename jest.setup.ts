@@ -14,3 +14,10 @@ jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('./app.config').appConfig({});
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+
+// The test renderer has no native views to draw a ripple on: pressables that
+// ask for one get none, as on a device without ripples.
+jest.mock('react-native/Libraries/Components/Pressable/useAndroidRippleForView', () => ({
+  __esModule: true,
+  default: () => null,
+}));

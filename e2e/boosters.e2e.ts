@@ -97,8 +97,9 @@ test.describe('the session boosters', () => {
   test('offline, the offline dialog covers the app and no ad is asked for', async ({ page, context }) => {
     await openWithSession(page);
     await setOffline(page, context, true);
-    const booster = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
-    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
+    // Found on the page: under the offline dialog the booster is no longer the active dialog.
+    const doIt = page.getByRole('button', { name: "Let's Do It" });
     // An ad asked for would have filled within 1.2 s.
     await page.clock.runFor(5000);
     const offline = page.getByRole('dialog', { name: 'No Internet Connection' });

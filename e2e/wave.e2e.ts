@@ -46,9 +46,20 @@ test('during a session the wave rolls in CSS, with no animation frames of the pa
   await page.waitForTimeout(300);
   expect(await shift()).not.toBe(first);
 
-  const before = await page.evaluate(() => (window as unknown as { frames: number }).frames);
+  const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
+  // The start's one-off motions (the dots' staggered entrance, a dialog's
+  // spring) may still be running on a slow machine: they end; the wave must
+  // never ask for a frame at all.
+  await expect
+    .poll(async () => {
+      const at = await frames();
+      await page.waitForTimeout(300);
+      return (await frames()) - at;
+    })
+    .toBe(0);
+  const before = await frames();
   await page.waitForTimeout(1000);
-  expect(await page.evaluate(() => (window as unknown as { frames: number }).frames)).toBe(before);
+  expect(await frames()).toBe(before);
 });
 
 test('the wave stands still when the system asks for reduced motion, and still shows the water', async ({ page }) => {

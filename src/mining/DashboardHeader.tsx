@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { greetingFor } from './greeting';
 
 export function DashboardHeader() {
@@ -13,18 +14,20 @@ export function DashboardHeader() {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <Text style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+        {/* Wraps rather than truncates: a long name or large text still reads whole. */}
+        <Text style={styles.greeting} accessibilityRole="header">
           {greetingFor(firstName, lastName)}
         </Text>
         <Text style={styles.id}>#{uuid}</Text>
       </View>
       <HelpButton size={40} />
       <Pressable
+        android_ripple={ripple}
         accessibilityRole="button"
         accessibilityLabel="Profile"
         hitSlop={4}
         onPress={() => navigation.navigate(navigationStrings.PROFILE_ROOT)}
-        style={styles.avatarRing}
+        style={({ pressed }) => [styles.avatarRing, dimWhenPressed(pressed)]}
       >
         <Image source={require('../assets/images/Avatar.png')} style={styles.avatar} accessibilityIgnoresInvertColors />
       </Pressable>
@@ -35,10 +38,10 @@ export function DashboardHeader() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
   names: { flex: 1, gap: 2 },
-  greeting: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
+  greeting: { ...textPresets.heading },
   id: {
     fontSize: fontSize.xs,
-    color: palette.primary,
+    color: colors.tint,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,

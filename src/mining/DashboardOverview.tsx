@@ -6,18 +6,22 @@ import {
   effectiveValue,
   getMiningData,
   getMiningSpeed,
+  getMiningTimer,
   getRewardData,
   getRigData,
   getSpeedData,
   useAppSelector,
 } from '../state';
+import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { InfoIcon, StarIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
 export function DashboardOverview() {
+  useCreditAnnouncements();
   return (
     <View style={styles.overview}>
       <CurrentBalanceCard />
@@ -52,7 +56,7 @@ export function SuperCoinsCard() {
   const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
   return (
-    <Card style={[styles.superCoins, styles.grow]} testID="super-coins-card">
+    <Card style={[styles.superCoins, { backgroundColor: useColors().tintSurface }, styles.grow]} testID="super-coins-card">
       <StarIcon size={72} color={palette.primaryLight} weight="fill" style={styles.star} />
       <Label tone="light">Super coins</Label>
       <Text style={[styles.main, styles.light]}>{formatLocaleNumber(totalRewards)}</Text>
@@ -76,6 +80,18 @@ export function SpeedCard() {
   );
 }
 
+/** Tells a screen-reader user what a collect, a reward or a booster just changed. */
+function useCreditAnnouncements() {
+  const { currentBalance, coinCode } = useAppSelector(getMiningData);
+  const { totalRewards } = useAppSelector(getRewardData);
+  const { increaseTimeAttempt } = useAppSelector(getMiningTimer);
+  const { increaseBoostAttempt } = useAppSelector(getMiningSpeed);
+  useAnnounceIncrease(currentBalance, (gain) => `${formatLocaleNumber(gain)} ${coinCode} credited`);
+  useAnnounceIncrease(totalRewards, (gain) => `${formatLocaleNumber(gain)} super coins credited`);
+  useAnnounceIncrease(increaseTimeAttempt, () => 'Mining time extended');
+  useAnnounceIncrease(increaseBoostAttempt, () => 'Mining speed boosted');
+}
+
 function Card({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {
   return (
     <View style={[styles.card, style]} testID={testID}>
@@ -90,19 +106,20 @@ function Label({ children, tone }: { children: string; tone: 'dark' | 'light' })
 
 const styles = StyleSheet.create({
   overview: { gap: spacing.md },
-  row: { flexDirection: 'row', gap: spacing.md },
+  // The speed card drops below the super-coins card when both do not fit (large text, a narrow window).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
-  balance: { backgroundColor: palette.white },
+  balance: { backgroundColor: colors.surface },
   superCoins: { backgroundColor: palette.primary },
-  speed: { backgroundColor: palette.slate, width: 144 },
-  grow: { flex: 1 },
+  speed: { backgroundColor: palette.slate, minWidth: 144, flexGrow: 0 },
+  grow: { flexGrow: 1, flexBasis: 160 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   emblem: { width: 32, height: 32 },
   star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },
   label: { fontSize: fontSize.xs, letterSpacing: 1.5, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
-  labelDark: { color: palette.slate500, flex: 1 },
+  labelDark: { color: colors.textMuted, flex: 1 },
   main: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
-  dark: { color: palette.slate },
-  light: { color: palette.white },
-  sub: { fontSize: fontSize.sm, color: palette.slate500 },
+  dark: { color: colors.text },
+  light: { color: colors.onAccent },
+  sub: { ...textPresets.caption },
 });

@@ -7,7 +7,7 @@ import { isMysteryBoxDue, isRateUsDue, MysteryBoxModal, RateUsModal } from '../r
 import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from '../state';
 import { ActionButton } from '../ui/ActionButton';
 import { GiftIcon } from '../ui/icons';
-import { palette, radii, spacing } from '../ui/theme';
+import { colors, palette, radii, spacing } from '../ui/theme';
 import { BoostGhsModal } from './BoostGhsModal';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
@@ -89,7 +89,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  panel: { backgroundColor: palette.white, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
   floating: { position: 'absolute', bottom: spacing.xl },
   right: { right: spacing.lg },
   left: { left: spacing.lg },

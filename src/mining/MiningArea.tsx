@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getMiningSpeed, getMiningTimer, toMillis, useAppSelector } from '../state';
@@ -31,10 +32,14 @@ export function MiningArea({
     const { maxBoostAttempt, increaseBoostAttempt } = getMiningSpeed(state);
     return maxBoostAttempt - increaseBoostAttempt;
   });
+  // The discs are a drawing of fixed size: in a window narrower than they are
+  // (large text, a zoomed page) they are drawn smaller rather than cut off.
+  const [areaWidth, setAreaWidth] = useState(OUTER_DISC);
+  const scale = Math.min(1, areaWidth / OUTER_DISC);
   const timeDot = running && timeLeft > 0;
   const speedDot = running && speedLeft > 0;
   return (
-    <View style={styles.area}>
+    <View style={styles.area} onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}>
       <View style={styles.buttons}>
         <ActionButton
           accessibilityLabel="Increase mining time"
@@ -52,9 +57,16 @@ export function MiningArea({
           <RocketLaunchIcon size={actionIconSize()} color={palette.white} />
         </ActionButton>
       </View>
-      <View style={styles.outerDisc}>
-        <View style={styles.innerDisc}>
-          <MiningCountdownIndicator onSettlementOpen={onSettlementOpen} />
+      <View
+        style={[
+          styles.discPlace,
+          { width: OUTER_DISC * scale, height: OUTER_DISC * scale, marginTop: -DISC_OVERLAP * scale },
+        ]}
+      >
+        <View style={[styles.outerDisc, scale < 1 && { transform: [{ scale }] }]}>
+          <View style={styles.innerDisc}>
+            <MiningCountdownIndicator onSettlementOpen={onSettlementOpen} />
+          </View>
         </View>
       </View>
     </View>
@@ -64,8 +76,8 @@ export function MiningArea({
 const styles = StyleSheet.create({
   area: { width: '100%', maxWidth: 320, alignSelf: 'center', alignItems: 'center' },
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
+  discPlace: { alignItems: 'center', justifyContent: 'center' },
   outerDisc: {
-    marginTop: -DISC_OVERLAP,
     width: OUTER_DISC,
     height: OUTER_DISC,
     borderRadius: OUTER_DISC / 2,

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { colors, fontSize, fontWeight, palette } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
+import { recoverFocus } from '../ui/focus';
 import { useTimerService } from '../ui/timerService';
 import { MiningEarningModal } from './MiningEarningModal';
 import { startMiningSession } from './operations';
@@ -14,6 +17,12 @@ import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 
 export const DISC_SIZE = 200;
+/**
+ * The disc is a drawing of fixed size that cannot grow with the text: its
+ * texts follow the system font scale up to this factor, so "01:59:59" and
+ * "Start Mining" stay inside it. Everywhere else the scale is honoured whole.
+ */
+const DISC_FONT_SCALE = 1.3;
 const BORDER = 4;
 export const TICK_MS = 1000;
 /** After the running look is drawn, so the wave is there to take its height. */
@@ -40,6 +49,7 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
+  const { tintSurface } = useColors();
   const dispatch = useAppDispatch();
   const adOnScreen = useIsAdOnScreen();
   const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
@@ -92,13 +102,20 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
   return (
     <>
       <Pressable
+        android_ripple={ripple}
         accessibilityRole="button"
         // The running look is named by what it shows; the prompt reads as one phrase.
         accessibilityLabel={running ? undefined : 'Click here to Start Mining'}
+        // While mining, named by the time left and the speed (Android reads the two texts' labels).
+        aria-labelledby={running ? 'mining-time-left mining-speed' : undefined}
         aria-disabled={running}
         disabled={running}
         onPress={startMining}
-        style={[styles.disc, running ? styles.running : styles.idle]}
+        style={({ pressed }) => [
+          styles.disc,
+          running ? styles.running : [styles.idle, { backgroundColor: tintSurface }],
+          dimWhenPressed(pressed),
+        ]}
         testID="mining-indicator"
       >
         {running && endMs !== null ? (
@@ -120,8 +137,12 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
           </>
         ) : (
           <>
-            <Text style={[styles.small, styles.onPrimary]}>Click here to</Text>
-            <Text style={[styles.large, styles.onPrimary]}>Start Mining</Text>
+            <Text style={[styles.small, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
+              Click here to{' '}
+            </Text>
+            <Text style={[styles.large, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
+              Start Mining
+            </Text>
           </>
         )}
       </Pressable>
@@ -137,6 +158,9 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  */
 function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
   const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
+  const textRef = useRef<Text>(null);
+  // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
+  useEffect(() => recoverFocus(textRef.current), []);
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
@@ -157,7 +181,15 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
   }, [endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
 
   return (
-    <Text style={[styles.large, styles.onLight]} role="timer" testID="mining-countdown">
+    <Text
+      ref={textRef}
+      style={[styles.large, styles.onLight]}
+      maxFontSizeMultiplier={DISC_FONT_SCALE}
+      role="timer"
+      nativeID="mining-time-left"
+      accessibilityLabel={`Time left ${timerIndicator}`}
+      testID="mining-countdown"
+    >
       {timerIndicator}
     </Text>
   );
@@ -169,7 +201,18 @@ function SessionSpeed() {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   });
-  return <Text style={[styles.small, styles.onLight]}>{speed} Gh/s</Text>;
+  return (
+    <Text
+      style={[styles.small, styles.onLight]}
+      maxFontSizeMultiplier={DISC_FONT_SCALE}
+      nativeID="mining-speed"
+      accessibilityLabel={`${speed} Gh/s`}
+    >
+      {/* On the web the disc's text runs on from the countdown: a space keeps "01:59:59 30 Gh/s" apart, as its name reads. */}
+      {Platform.OS === 'web' ? ' ' : ''}
+      {speed} Gh/s
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -187,6 +230,6 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', top: -BORDER, left: -BORDER },
   small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
   large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
-  onPrimary: { color: palette.white },
-  onLight: { color: palette.slate },
+  onPrimary: { color: colors.onAccent },
+  onLight: { color: colors.text },
 });

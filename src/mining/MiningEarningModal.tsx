@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tetherCoin } from '../assets/images';
 import { getMiningData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { colors, fontSize, fontWeight } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import type { ModalControl } from '../ui/types';
@@ -78,5 +78,5 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
 }
 
 const styles = StyleSheet.create({
-  amount: { textAlign: 'center', fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.primary },
+  amount: { textAlign: 'center', fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: colors.tint },
 });

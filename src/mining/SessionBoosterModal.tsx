@@ -5,7 +5,7 @@ import { adConfig, useInterstitialAd, type AdUnitName } from '../ads';
 import { useIsOnline } from '../platform/useIsOnline';
 import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, type AppThunk, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { textPresets } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
@@ -140,5 +140,5 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
 }
 
 const styles = StyleSheet.create({
-  value: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  value: { textAlign: 'center', ...textPresets.subheading },
 });

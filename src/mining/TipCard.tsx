@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { fontSize, fontWeight, opacity, palette, radii, spacing } from '../ui/theme';
+import { ripple } from '../ui/press';
+import { colors, fontSize, fontWeight, opacity, palette, radii, spacing, textPresets } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
 
@@ -9,15 +10,18 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
   title: string;
   description: ReactNode;
   image: ReactNode;
+  /** Narrower than usual where the window is (large text, a zoomed page). */
+  width?: number;
 }
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
-export function TipCard({ title, description, image, ...touchable }: TipCardProps) {
+export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       {image}
       <View style={styles.texts}>
@@ -46,16 +50,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.slate },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
   badge: {
     fontSize: fontSize.xs,
     fontWeight: fontWeight.bold,
-    color: palette.primaryDark,
+    color: colors.tint,
     backgroundColor: palette.primaryLighter,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
     overflow: 'hidden',
   },
-  description: { fontSize: fontSize.sm, color: palette.slate500 },
-  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.primary },
+  description: { ...textPresets.caption },
+  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
-import { fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontWeight, palette, radii, spacing } from '../ui/theme';
 import { TIP_CARD_WIDTH, TipCard } from './TipCard';
 import type { BoosterOpeners } from './types';
 
@@ -43,6 +43,9 @@ const TIPS: readonly Tip[] = [
 /** The two tips, a card a page, each opening the booster it explains. */
 export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
   const [currentCard, setCurrentCard] = useState(1);
+  // A card is never wider than the list, so a narrow window shows it whole.
+  const [listWidth, setListWidth] = useState(TIP_CARD_WIDTH);
+  const cardWidth = Math.min(TIP_CARD_WIDTH, listWidth);
   const openers: Required<BoosterOpeners> = { setOpenIncreaseMiningTimeModal, setOpenBoostGhsModal };
   // FlatList does not accept a new callback once mounted; the setter never changes.
   const onViewableItemsChanged = useCallback(
@@ -51,7 +54,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   );
 
   return (
-    <View style={styles.slides}>
+    <View style={styles.slides} onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}>
       <FlatList
         data={TIPS}
         keyExtractor={(tip) => String(tip.id)}
@@ -59,20 +62,22 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
         // Pages narrower than the list: the web snaps each card to the start,
         // Android snaps on the interval.
         pagingEnabled
-        snapToInterval={TIP_CARD_WIDTH + GAP}
+        snapToInterval={cardWidth + GAP}
         decelerationRate="fast"
         bounces={false}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Separator}
         viewabilityConfig={SLIDE_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={(_, index) => ({ length: TIP_CARD_WIDTH, offset: (TIP_CARD_WIDTH + GAP) * index, index })}
+        getItemLayout={(_, index) => ({ length: cardWidth, offset: (cardWidth + GAP) * index, index })}
+        extraData={cardWidth}
         renderItem={({ item }) => (
           <TipCard
             id={`tip-${item.id}`}
             title={item.title}
             description={item.description}
             image={item.image}
+            width={cardWidth}
             onPress={() => openers[item.opens](true)}
           />
         )}
@@ -103,7 +108,7 @@ function Separator() {
 const styles = StyleSheet.create({
   slides: { gap: spacing.md },
   gap: { width: GAP },
-  semibold: { fontWeight: fontWeight.semibold, color: palette.slate },
+  semibold: { fontWeight: fontWeight.semibold, color: colors.text },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
   bar: { width: 6, height: 6, borderRadius: radii.round, backgroundColor: palette.slate300 },
   currentBar: { width: 32, backgroundColor: palette.primary },

@@ -11,6 +11,7 @@ import { FlipWaitWatcher } from '../rewards';
 import { followReminders, persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
 import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
+import { installFocusRing } from '../ui/focusRing';
 import { UIBlocker } from '../ui/UIBlocker';
 import { APP_MAX_WIDTH } from '../ui/appWidth';
 import { palette } from '../ui/theme';
@@ -18,6 +19,8 @@ import { OfflinePictures } from './OfflinePictures';
 import { Reminders } from './Reminders';
 import { Routes } from './Routes';
 import { AdLab } from './screens';
+
+installFocusRing();
 
 export default function App() {
   // Sent once; nothing waits for the ad network, and its outcome is ignored.

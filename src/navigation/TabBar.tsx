@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
-import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { dimWhenPressed, ripple, spaceActivates } from '../ui/press';
+import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { isFlipRoundWaiting } from '../rewards';
@@ -30,35 +31,43 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
-      <View style={styles.shapes} pointerEvents="none">
-        <ActionBtnShape showTopShape style={styles.hump} />
-        <ActionBtnShape style={styles.notch} />
+    // A landmark of its own, so every part of a screen lies in one.
+    <View role="navigation" aria-label="Tabs">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.shapes} pointerEvents="none">
+          <ActionBtnShape showTopShape style={styles.hump} />
+          <ActionBtnShape style={styles.notch} />
+        </View>
+        <SideTab
+          label="Rewards"
+          focused={focusedName === navigationStrings.REWARDS_ROOT}
+          onPress={() => open(navigationStrings.REWARDS_ROOT)}
+          Icon={AwardIcon}
+          showDot={showRewardsDot}
+        />
+        <View style={styles.middle}>
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityLabel="Dashboard"
+            aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
+            onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
+            {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
+            android_ripple={ripple}
+            style={({ pressed }) => [styles.raised, dimWhenPressed(pressed)]}
+          >
+            <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
+          </Pressable>
+        </View>
+        <SideTab
+          label="Upgrade"
+          focused={focusedName === navigationStrings.UPGRADE}
+          onPress={() => open(navigationStrings.UPGRADE)}
+          Icon={GearIcon}
+        />
       </View>
-      <SideTab
-        label="Rewards"
-        focused={focusedName === navigationStrings.REWARDS_ROOT}
-        onPress={() => open(navigationStrings.REWARDS_ROOT)}
-        Icon={AwardIcon}
-        showDot={showRewardsDot}
-      />
-      <View style={styles.middle}>
-        <Pressable
-          accessibilityRole="tab"
-          accessibilityLabel="Dashboard"
-          aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
-          onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
-          style={styles.raised}
-        >
-          <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
-        </Pressable>
-      </View>
-      <SideTab
-        label="Upgrade"
-        focused={focusedName === navigationStrings.UPGRADE}
-        onPress={() => open(navigationStrings.UPGRADE)}
-        Icon={GearIcon}
-      />
     </View>
   );
 }
@@ -72,14 +81,16 @@ interface SideTabProps {
 }
 
 function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProps) {
-  const color = focused ? palette.primary : palette.slate400;
+  const color = focused ? colors.tint : colors.textInactive;
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={focused}
       onPress={onPress}
-      style={styles.side}
+      {...spaceActivates(onPress)}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.side, dimWhenPressed(pressed)]}
     >
       <View>
         <Icon size={26} color={color} weight={focused ? 'fill' : 'regular'} />
@@ -98,7 +109,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     paddingHorizontal: 28,

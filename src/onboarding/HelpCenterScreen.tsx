@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { Accordion } from '../ui/Accordion';
 import { HrLine } from '../ui/HrLine';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { helpTopics } from './helpTopics';
 
 export function HelpCenterScreen() {
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} role="main">
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenNavigation hideHelpButton />
         <View style={styles.panel}>
@@ -39,14 +39,14 @@ export function HelpCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
-  panel: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.xs },
-  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500 },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.xs },
+  title: { ...textPresets.heading },
+  subtitle: { ...textPresets.bodyMuted },
   topic: { gap: spacing.sm },
   topicRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  topicTitle: { fontSize: fontSize.sm, color: palette.slate500, fontWeight: fontWeight.semibold },
+  topicTitle: { ...textPresets.caption, fontWeight: fontWeight.semibold },
   rule: { flex: 1 },
   questions: { gap: spacing.sm, paddingLeft: spacing.sm },
 });

@@ -1,19 +1,25 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useAppWindow } from '../ui/appWidth';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
 export interface OnBoardingCardProps {
   image: ImageSourcePropType;
   title: TitlePiece[];
   description: string;
+  /** Room kept free below the text for what lies over the page's bottom. */
+  bottomInset: number;
 }
 
-export function OnBoardingCard({ image, title, description }: OnBoardingCardProps) {
+export function OnBoardingCard({ image, title, description, bottomInset }: OnBoardingCardProps) {
   const { width, height } = useAppWindow();
   return (
-    <View style={[styles.page, { width, paddingTop: height / 4 }]}>
+    // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={[styles.page, { paddingTop: height / 4, paddingBottom: bottomInset }]}
+    >
       <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.title} accessibilityRole="header">
         {title.map((piece, i) => (
@@ -23,7 +29,7 @@ export function OnBoardingCard({ image, title, description }: OnBoardingCardProp
         ))}
       </Text>
       <Text style={styles.description}>{description}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -33,10 +39,10 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 28,
     fontWeight: fontWeight.bold,
-    color: palette.slate,
+    color: colors.text,
     textAlign: 'center',
     marginTop: spacing.lg,
   },
-  accent: { color: palette.primary },
-  description: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', lineHeight: 22 },
+  accent: { color: colors.tint },
+  description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
 });

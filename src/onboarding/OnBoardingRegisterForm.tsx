@@ -1,9 +1,11 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
+import { recoverFocus } from '../ui/focus';
 import { InputField } from '../ui/InputField';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, fontWeight, palette, spacing, textPresets } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
 const NAME_FIELDS = [
@@ -11,7 +13,19 @@ const NAME_FIELDS = [
   { field: 'lastName', label: 'Last name', placeholder: 'Enter last name', autoComplete: 'family-name' },
 ] as const;
 
-export function OnBoardingRegisterForm() {
+export interface OnBoardingRegisterFormProps {
+  /** The form is the page in view. */
+  active: boolean;
+  /** Room kept free below the fields for "Get Started", which lies over the page's bottom. */
+  bottomInset: number;
+}
+
+export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegisterFormProps) {
+  const headingRef = useRef<Text>(null);
+  // "Skip" and "Next" go away as the form comes into view: the keyboard carries on from its heading.
+  useEffect(() => {
+    if (active) recoverFocus(headingRef.current);
+  }, [active]);
   const dispatch = useAppDispatch();
   const user = useAppSelector(getAuthUser);
   const errors = useAppSelector(getRegisterFormErrors);
@@ -21,8 +35,8 @@ export function OnBoardingRegisterForm() {
   const change = (field: NameField) => (text: string) => dispatch(updateRegistrationName(field, text));
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading} accessibilityRole="header">
+    <ScrollView contentContainerStyle={[styles.form, { paddingBottom: bottomInset }]} keyboardShouldPersistTaps="handled">
+      <Text ref={headingRef} style={styles.heading} accessibilityRole="header">
         Let&apos;s Get Started
       </Text>
       <Text style={styles.subtitle}>Please fill up the form and start mining today!</Text>
@@ -50,8 +64,8 @@ export function OnBoardingRegisterForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.xxl, paddingTop: 96, paddingBottom: 160, gap: spacing.xl },
-  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', marginTop: -spacing.sm },
+  form: { paddingHorizontal: spacing.xxl, paddingTop: 96, gap: spacing.xl },
+  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
+  subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
   terms: { textDecorationLine: 'underline', color: palette.slate700 },
 });

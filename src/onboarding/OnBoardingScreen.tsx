@@ -1,20 +1,31 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { OnBoardingActionButton } from './OnBoardingActionButton';
 import { OnBoardingPagination } from './OnBoardingPagination';
 import { OnBoardingSkipAction } from './OnBoardingSkipAction';
 import { OnBoardingSlides } from './OnBoardingSlides';
 import { useOnBoardingSliderService } from './onBoardingSliderService';
 
+const DEFAULT_BOTTOM_INSET = 160;
+
 export function OnBoardingScreen() {
   const { slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide } =
     useOnBoardingSliderService();
   const totalSlides = slides.length;
+  // The indicators and buttons lie over the pages; the pages keep this much free below their text.
+  const [bottomInset, setBottomInset] = useState(DEFAULT_BOTTOM_INSET);
   return (
-    <View style={styles.screen}>
-      <OnBoardingSlides slideRef={slideRef} slides={slides} setCurrentSlideNumber={setCurrentSlideNumber} />
+    <View style={styles.screen} role="main">
+      <OnBoardingSlides
+        slideRef={slideRef}
+        slides={slides}
+        setCurrentSlideNumber={setCurrentSlideNumber}
+        currentSlideNumber={currentSlideNumber}
+        bottomInset={bottomInset}
+      />
       <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
         <OnBoardingSkipAction
           currentSlideNumber={currentSlideNumber}
@@ -22,7 +33,12 @@ export function OnBoardingScreen() {
           onPress={skipToLastSlide}
         />
       </SafeAreaView>
-      <SafeAreaView style={styles.bottom} edges={['bottom']} pointerEvents="box-none">
+      <SafeAreaView
+        style={styles.bottom}
+        edges={['bottom']}
+        pointerEvents="box-none"
+        onLayout={(event) => setBottomInset(Math.ceil(event.nativeEvent.layout.height) + spacing.lg)}
+      >
         <OnBoardingPagination totalSlides={totalSlides} currentSlideNumber={currentSlideNumber} />
         <OnBoardingActionButton
           totalSlides={totalSlides}
@@ -35,7 +51,7 @@ export function OnBoardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  screen: { flex: 1, backgroundColor: colors.page },
   top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xxl, gap: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { colors, fontSize, fontWeight, spacing } from '../ui/theme';
 
 export interface OnBoardingSkipActionProps {
   currentSlideNumber: number;
@@ -11,7 +12,14 @@ export interface OnBoardingSkipActionProps {
 export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress }: OnBoardingSkipActionProps) {
   if (currentSlideNumber >= totalSlides) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Skip" hitSlop={12} onPress={onPress} style={styles.skip}>
+    <Pressable
+      android_ripple={ripple}
+      accessibilityRole="button"
+      accessibilityLabel="Skip"
+      hitSlop={12}
+      onPress={onPress}
+      style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}
+    >
       <Text style={styles.text}>Skip</Text>
     </Pressable>
   );
@@ -19,5 +27,5 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
 
 const styles = StyleSheet.create({
   skip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate500 },
+  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { useTimerService } from '../ui/timerService';
 import { onWaitTick } from './flipOperations';
 import { FLIP_TIMER_DEFAULT, waitText } from './flipRules';
@@ -49,14 +49,14 @@ const styles = StyleSheet.create({
   status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
   statusOpen: { flexDirection: 'row' },
   statusUsedUp: { flexDirection: 'column' },
-  count: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  count: { ...textPresets.subheading },
   waitLine: { fontSize: fontSize.md, color: palette.slate700, textAlign: 'center' },
-  countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.primaryDark },
+  countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
   badge: {
     backgroundColor: palette.primaryLighter,
     borderRadius: radii.round,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.primaryDark },
+  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
 });

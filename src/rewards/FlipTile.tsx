@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
 const TILE = 60;
@@ -15,15 +17,21 @@ export interface FlipTileProps {
 }
 
 export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
+  const { tintSurface } = useColors();
   const faceUp = card.isFliped;
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={tileLabel(position, card)}
       aria-disabled={faceUp}
       disabled={faceUp}
       onPress={() => onFlip(position, card)}
-      style={[styles.tile, faceUp ? styles.tileUp : styles.tileDown]}
+      style={({ pressed }) => [
+        styles.tile,
+        faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }],
+        dimWhenPressed(pressed),
+      ]}
     >
       {faceUp ? (
         <Text style={styles.tileReward}>{card.reward}</Text>
@@ -40,5 +48,5 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   tileDown: { backgroundColor: palette.primary },
   tileUp: { backgroundColor: palette.primaryLighter },
-  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.primaryDark },
+  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.tint },
 });

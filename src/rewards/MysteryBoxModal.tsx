@@ -8,7 +8,7 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { useAppDispatch } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { textPresets } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
@@ -96,5 +96,5 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
 }
 
 const styles = StyleSheet.create({
-  amount: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  amount: { textAlign: 'center', ...textPresets.subheading },
 });

@@ -8,7 +8,7 @@ import { openStoreListing } from '../platform/storeListing';
 import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { palette, radii, spacing, textPresets } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { grantRateUsReward } from './operations';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
     backgroundColor: palette.slate100,
   },
-  chipText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+  chipText: { ...textPresets.label },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { giftReward } from '../assets/images';
 import { Button } from '../ui/Button';
 import { dialogText } from '../ui/dialogText';
-import { fontSize, fontWeight, palette } from '../ui/theme';
+import { textPresets } from '../ui/theme';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 
@@ -39,5 +39,5 @@ export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }
 }
 
 const styles = StyleSheet.create({
-  amount: { textAlign: 'center', fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  amount: { textAlign: 'center', ...textPresets.subheading },
 });

@@ -12,10 +12,11 @@ import {
   useAppSelector,
   type FlipCard,
 } from '../state';
+import { useAnnounceIncrease } from '../ui/announce';
 import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing, textPresets } from '../ui/theme';
 import { FlipGrid } from './FlipGrid';
 import { onFlipCard, reconcileFlipRound, type FlipTurnScreen } from './flipOperations';
 import {
@@ -41,6 +42,8 @@ const nothing = () => undefined;
 /** Flip & Win: four cards a round from a deal of sixteen, then a wait. */
 export function RewardScreen() {
   const dispatch = useAppDispatch();
+  const { totalRewards } = useAppSelector(getRewardData);
+  useAnnounceIncrease(totalRewards, (gain) => `${formatLocaleNumber(gain)} super coins credited`);
   const { flipCards, maxFlipAttempt } = useAppSelector(getFlipReward);
   const waitEndMs = useAppSelector((state) => toMillis(getFlipReward(state).lastFlipTime));
   const [revealOpen, setRevealOpen] = useState(false);
@@ -165,18 +168,18 @@ const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: nu
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: spacing.sm },
   picture: { width: 160, height: 140 },
-  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  title: { ...textPresets.title, textAlign: 'center' },
+  subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
   chip: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.round,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  chipText: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
-  footnote: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
+  chipText: { ...textPresets.subheading },
+  footnote: { ...textPresets.caption, textAlign: 'center' },
 });

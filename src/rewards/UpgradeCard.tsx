@@ -6,7 +6,7 @@ import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector
 import { Button, type ButtonColor } from '../ui/Button';
 import { PolygonHourglassHalf, PolygonPickaxe, PolygonRocketLaunch, type EmblemProps } from '../ui/emblems';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { upgradeLevel, upgradeTracks } from './upgradeOperations';
 import { getFormatedTime, levelText, upgradeButtonLabel, upgradeOffer } from './upgradeRules';
 
@@ -152,17 +152,17 @@ const styles = StyleSheet.create({
   },
   emblem: { width: 48, height: 48, alignSelf: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.slate },
-  level: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate500 },
-  box: { backgroundColor: palette.white, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
-  max: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.primary, textAlign: 'center' },
-  label: { fontSize: fontSize.sm, color: palette.slate500 },
+  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
+  level: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
+  box: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
+  max: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.tint, textAlign: 'center' },
+  label: { ...textPresets.caption },
   values: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
-  value: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.slate },
-  step: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.primary },
+  value: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
+  step: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, flexShrink: 1 },
   price: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  amount: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
-  short: { color: palette.red },
+  amount: { ...textPresets.label },
+  short: { color: colors.danger },
 });

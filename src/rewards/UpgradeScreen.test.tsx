@@ -10,7 +10,7 @@ import {
   setTotalRewards,
   type AppStore,
 } from '../state';
-import { palette } from '../ui/theme';
+import { colors, palette } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard, REPEATED_TAP_MS } from './UpgradeCard';
 import { UpgradeScreen } from './UpgradeScreen';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -113,9 +113,9 @@ describe('UpgradeScreen', () => {
 
   it.each([
     ['enough of both', 3, 3000, palette.slate, palette.slate, ''],
-    ['USDT short', 2.9999, 3000, palette.red, palette.slate, ', not enough USDT'],
-    ['super coins short', 3, 2999, palette.slate, palette.red, ', not enough super coins'],
-    ['both short', 0, 0, palette.red, palette.red, ', not enough USDT and super coins'],
+    ['USDT short', 2.9999, 3000, colors.danger, palette.slate, ', not enough USDT'],
+    ['super coins short', 3, 2999, palette.slate, colors.danger, ', not enough super coins'],
+    ['both short', 0, 0, colors.danger, colors.danger, ', not enough USDT and super coins'],
   ])('%s: only the short amounts are red, and the button says why it is off', (_case, balance, coins, usdtColor, coinsColor, why) => {
     renderScreen(storeWith(balance, coins));
     expect(card('rig').getByTestId('upgrade-card-rig-usdt-price')).toHaveStyle({ color: usdtColor });
@@ -182,6 +182,6 @@ describe('UpgradeScreen', () => {
     expect(card('time').queryByRole('button')).toBeNull();
     act(() => void store.dispatch(setCurrentBalance(2)));
     expect(card('rig').getByRole('button', { name: /not enough USDT$/ })).toBeDisabled();
-    expect(card('rig').getByTestId('upgrade-card-rig-usdt-price')).toHaveStyle({ color: palette.red });
+    expect(card('rig').getByTestId('upgrade-card-rig-usdt-price')).toHaveStyle({ color: colors.danger });
   });
 });

@@ -7,7 +7,7 @@ import { getMiningData, getRewardData, useAppSelector } from '../state';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, palette, radii, spacing, textPresets } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 
 /** The rig, speed and time upgrades, bought with USDT and super coins together. */
@@ -57,17 +57,17 @@ function Chip({ icon, label, testID, children }: { icon: ReactNode; label: strin
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 160 },
   texts: { gap: spacing.xs, alignItems: 'center' },
-  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  lead: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
+  title: { ...textPresets.title, textAlign: 'center' },
+  lead: { ...textPresets.bodyMuted, textAlign: 'center' },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.round,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  chipText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
+  chipText: { ...textPresets.label },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { CaretDownIcon, CaretUpIcon } from './icons';
-import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { dimWhenPressed, ripple } from './press';
+import { colors, palette, radii, spacing, textPresets } from './theme';
 
 export interface AccordionProps extends Omit<ViewProps, 'children'> {
   heading: string;
@@ -15,11 +16,12 @@ export function Accordion({ heading, description, style, ...box }: AccordionProp
   return (
     <View {...box} style={[styles.box, style]}>
       <Pressable
+        android_ripple={ripple}
         accessibilityRole="button"
         accessibilityLabel={heading}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
-        style={styles.header}
+        style={({ pressed }) => [styles.header, dimWhenPressed(pressed)]}
       >
         <Text style={styles.heading}>{heading}</Text>
         <Chevron size={16} color={palette.slate} />
@@ -32,12 +34,12 @@ export function Accordion({ heading, description, style, ...box }: AccordionProp
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: palette.slate300,
+    borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { flex: 1, fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
-  description: { marginTop: spacing.xs, fontSize: fontSize.sm, color: palette.slate500 },
+  heading: { flex: 1, ...textPresets.label },
+  description: { marginTop: spacing.xs, ...textPresets.caption },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ripple } from './press';
 import { opacity, palette, radii } from './theme';
 
 export type ActionButtonSize = 'default' | 'sm' | 'xs';
@@ -50,6 +51,7 @@ export function ActionButton({
   const backgroundColor = BACKGROUNDS[color as ActionButtonColor] ?? palette.pageBackground;
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       aria-disabled={disabled}
       {...touchable}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
-import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing } from './theme';
 
 export interface BadgedButtonProps extends ButtonProps {
   /** The small dark label on the upper right corner; null hides it. */
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  text: { color: palette.white, fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
+  text: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
 });

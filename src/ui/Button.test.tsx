@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { Button, buttonLook } from './Button';
-import { palette } from './theme';
+import { looks, palette } from './theme';
 
 describe('Button', () => {
   it.each([
@@ -48,6 +48,15 @@ describe('Button', () => {
     ['amber', 'outline', { border: palette.amber, background: 'transparent', text: palette.amber }],
   ] as const)('colour %s, %s', (color, variant, look) => {
     expect(buttonLook(color, variant)).toEqual(look);
+  });
+
+  it.each([
+    ['default', 'filled', { border: '#14b8a6', background: '#14b8a6', text: palette.white }],
+    ['default', 'outline', { border: '#14b8a6', background: 'transparent', text: '#0f766e' }],
+    ['more', 'filled', { border: '#0f766e', background: '#0f766e', text: palette.white }],
+    ['more', 'outline', { border: '#0f766e', background: 'transparent', text: '#0f766e' }],
+  ] as const)('primary in the %s look, %s: teal text is the darker teal', (look, variant, expected) => {
+    expect(buttonLook('primary', variant, looks[look])).toEqual(expected);
   });
 });
 

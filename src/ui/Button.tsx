@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
+import { brandFillMark, useColors } from './contrast';
 import { DotLoader, type DotLoaderColor } from './DotLoader';
-import { fontSize, fontWeight, opacity, palette, radii, spacing } from './theme';
+import { ripple } from './press';
+import { fontSize, fontWeight, looks, opacity, palette, radii, spacing, type ColorRoles } from './theme';
 
 export type ButtonColor = 'primary' | 'white' | 'amber' | 'slate';
 export type ButtonVariant = 'filled' | 'outline';
@@ -26,20 +28,22 @@ interface Look {
   text: string;
 }
 
-const ACCENTS: Record<ButtonColor, string> = {
-  primary: palette.primary,
-  white: palette.white,
-  amber: palette.amber,
-  slate: palette.slate,
+const ACCENTS: Record<ButtonColor, (roles: ColorRoles) => string> = {
+  primary: (roles) => roles.tintSurface,
+  white: () => palette.white,
+  amber: () => palette.amber,
+  slate: () => palette.slate,
 };
 
-export function buttonLook(color: string | undefined, variant: ButtonVariant): Look {
+export function buttonLook(color: string | undefined, variant: ButtonVariant, roles: ColorRoles = looks.default): Look {
   const known: ButtonColor = color !== undefined && color in ACCENTS ? (color as ButtonColor) : 'slate';
-  const accent = ACCENTS[known];
+  const accent = ACCENTS[known](roles);
   // White only works as a fill or a frame: its text is always slate.
   const onAccent = known === 'white' ? palette.slate : palette.white;
   if (variant === 'outline') {
-    return { border: accent, background: palette.transparent, text: known === 'white' ? palette.slate : accent };
+    // Teal text on a light ground takes the darker teal to stay readable.
+    const text = known === 'white' ? palette.slate : known === 'primary' ? roles.tint : accent;
+    return { border: accent, background: palette.transparent, text };
   }
   return { border: accent, background: accent, text: onAccent };
 }
@@ -55,14 +59,16 @@ export function Button({
   children,
   ...touchable
 }: ButtonProps) {
-  const look = buttonLook(color, variant);
+  const look = buttonLook(color, variant, useColors());
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={children}
       aria-disabled={disabled}
       aria-busy={isLoading}
       {...touchable}
+      {...(variant === 'filled' && look.background === looks.default.tintSurface ? brandFillMark : null)}
       disabled={disabled}
       style={({ pressed }) => [
         styles.box,

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from './icons';
-import { fontSize, palette, radii, spacing } from './theme';
+import { dimWhenPressed, ripple, spaceActivates } from './press';
+import { colors, palette, radii, spacing, textPresets } from './theme';
 
 export interface CheckboxProps {
   value?: boolean;
@@ -25,7 +26,9 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
         accessibilityLabel={accessibilityLabel ?? children}
         hitSlop={10}
         onPress={onPress}
-        style={[styles.box, value ? styles.checked : styles.unchecked]}
+        {...spaceActivates(onPress)}
+        android_ripple={ripple}
+        style={({ pressed }) => [styles.box, value ? styles.checked : styles.unchecked, dimWhenPressed(pressed)]}
       >
         {value ? <CheckIcon size={16} color={palette.white} weight="bold" /> : null}
       </Pressable>
@@ -45,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { borderColor: palette.primary, backgroundColor: palette.primary },
-  unchecked: { borderColor: palette.slate300, backgroundColor: palette.white },
-  label: { marginLeft: spacing.md, fontSize: fontSize.md, color: palette.slate, flexShrink: 1 },
+  unchecked: { borderColor: colors.border, backgroundColor: colors.surface },
+  label: { marginLeft: spacing.md, ...textPresets.body, flexShrink: 1 },
 });

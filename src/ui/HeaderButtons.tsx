@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuestionIcon } from './icons';
-import { palette, radii } from './theme';
+import { dimWhenPressed, ripple } from './press';
+import { colors, palette, radii } from './theme';
 import { navigationStrings } from './routes/navigationStrings';
 
 export interface HeaderIconButtonProps {
@@ -17,11 +18,12 @@ export interface HeaderIconButtonProps {
 export function HeaderIconButton({ label, onPress, size = 36, children }: HeaderIconButtonProps) {
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.circle, { width: size, height: size }]}
+      style={({ pressed }) => [[styles.circle, { width: size, height: size }], dimWhenPressed(pressed)]}
     >
       {children}
     </Pressable>
@@ -39,5 +41,5 @@ export function HelpButton({ size = 36 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { borderRadius: radii.round, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: radii.round, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

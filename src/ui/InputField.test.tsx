@@ -26,4 +26,28 @@ describe('InputField', () => {
     const texts = screen.getAllByText(/The field is invalid|Letters only/).map((node) => node.props.children);
     expect(texts).toEqual(['The field is invalid', 'Letters only']);
   });
+
+  it.each([
+    ['with an error', 'The field is invalid', true, 'The field is invalid. Letters only'],
+    ['without one', undefined, undefined, 'Letters only'],
+  ])('ties its texts to the field %s', (_, error, invalid, hint) => {
+    render(<InputField label="Name" error={error} description="Letters only" />);
+    const input = screen.getByLabelText('Name');
+    expect(input.props['aria-invalid']).toBe(invalid);
+    expect(input.props.accessibilityHint).toBe(hint);
+    const ids = String(input.props['aria-describedby']).split(' ');
+    expect(ids).toHaveLength(error ? 2 : 1);
+  });
+
+  it('says an error as it appears: its place is a live region before and after', () => {
+    const { rerender } = render(<InputField label="Name" />);
+    const region = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+      )[0];
+    expect(region()).toBeDefined();
+    rerender(<InputField label="Name" error="The field is invalid" />);
+    expect(region()).toHaveTextContent('The field is invalid');
+  });
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+import { useId } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
-import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { colors, fontSize, palette, radii, spacing, textPresets } from './theme';
 
 export interface InputFieldProps extends Omit<ViewProps, 'children'> {
   label: string;
@@ -29,6 +30,11 @@ export function InputField({
   inputProps,
   ...container
 }: InputFieldProps) {
+  // The error and description are tied to the field, so a screen reader reads them with it.
+  const id = useId().replace(/:/g, '');
+  const errorId = `${id}-error`;
+  const descriptionId = `${id}-description`;
+  const describedBy = [error ? errorId : null, description ? descriptionId : null].filter(Boolean).join(' ');
   return (
     <View {...container}>
       <Text style={styles.label}>
@@ -45,34 +51,49 @@ export function InputField({
       ) : (
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={palette.slate400}
+          placeholderTextColor={colors.placeholder}
           {...inputProps}
           style={[styles.box, styles.value]}
           placeholder={placeholder}
           value={value}
           onChangeText={onChangeText}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={describedBy || undefined}
+          // Android has no described-by: the hint reads the same texts after the label.
+          accessibilityHint={Platform.OS === 'web' ? undefined : [error, description].filter(Boolean).join('. ') || undefined}
         />
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {/* Always there, so the error is announced as it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {error ? (
+          <Text style={styles.error} nativeID={errorId}>
+            {error}
+          </Text>
+        ) : null}
+      </View>
+      {description ? (
+        <Text style={styles.description} nativeID={descriptionId}>
+          {description}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate, marginBottom: spacing.sm },
-  required: { color: palette.red },
+  label: { ...textPresets.label, marginBottom: spacing.sm },
+  required: { color: colors.danger },
   box: {
     height: 45,
     borderWidth: 1,
-    borderColor: palette.slate300,
+    borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
   disabledBox: { backgroundColor: palette.slate100 },
-  value: { fontSize: fontSize.md, color: palette.slate },
-  error: { fontSize: fontSize.sm, color: palette.redLight, marginTop: spacing.xs },
-  description: { fontSize: fontSize.sm, color: palette.slate500, marginTop: spacing.xs },
+  value: { ...textPresets.body },
+  error: { fontSize: fontSize.sm, color: colors.danger, marginTop: spacing.xs },
+  description: { ...textPresets.caption, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native
 
 import { LogoIcon } from './icons';
 import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
-import { palette } from './theme';
+import { colors, palette } from './theme';
 
 export const RING_TURN_MS = 1000;
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { wifi as wifiPicture } from '../assets/images';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { Button } from './Button';
 import { followConnectivity } from './offlineDialog';
-import { fontSize, fontWeight, palette, spacing } from './theme';
+import { colors, fontSize, fontWeight, spacing, textPresets } from './theme';
 import { UiModal } from './UiModal';
 
 const TITLE = 'No Internet Connection';
@@ -45,8 +45,8 @@ export function OfflineDialog({ open }: { open: boolean }) {
 const styles = StyleSheet.create({
   picture: { top: -90 },
   texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  subtitle: { textAlign: 'center', fontSize: fontSize.md, color: palette.slate500 },
-  note: { fontSize: fontSize.sm, color: palette.slate500 },
+  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
+  subtitle: { textAlign: 'center', ...textPresets.bodyMuted },
+  note: { ...textPresets.caption },
   bold: { fontWeight: fontWeight.bold },
 });

@@ -3,9 +3,12 @@ import {
   Animated,
   Image,
   Modal,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -13,8 +16,9 @@ import {
 } from 'react-native';
 
 import { XIcon } from './icons';
+import { ripple } from './press';
 import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
-import { opacity, palette, radii, spacing, withAlpha } from './theme';
+import { colors, opacity, palette, radii, spacing, withAlpha } from './theme';
 
 export const MODAL_SHRINK_MS = 500;
 export const MODAL_HIDE_MS = 300;
@@ -24,6 +28,11 @@ const PICTURE_HEIGHT = 150;
 const CLOSE_SIZE = 32;
 const CLOSE_TOUCH = 44;
 const CLOSE_REACH = 16;
+/** Room kept free around the card on a narrow screen or at a large text size. */
+const SCREEN_MARGIN = 16;
+/** The most a caller moves the picture above the card (the offline dialog's Wi-Fi). */
+const PICTURE_REACH = 90;
+const onWeb = Platform.OS === 'web';
 
 export interface UiModalProps {
   open?: boolean;
@@ -53,6 +62,10 @@ export function UiModal({
   children,
 }: UiModalProps) {
   const reduceMotion = useReducedMotion();
+  const window = useWindowDimensions();
+  // Never wider than the screen less a margin, whatever the text size; the
+  // close control's reach lies inside that margin.
+  const cardWidth = Math.min(CARD_WIDTH, window.width - 2 * SCREEN_MARGIN);
   const scale = useAnimatedValue(0);
   const [shown, setShown] = useState(open);
   // Shown in the same render that opens it, not one frame later.
@@ -73,6 +86,8 @@ export function UiModal({
 
   return (
     <Modal
+      // On the web the modal's own layer is the dialog: named here, it is the one dialog a screen reader meets.
+      aria-label={onWeb ? accessibilityLabel : undefined}
       visible={shown}
       transparent
       animationType="none"
@@ -83,17 +98,27 @@ export function UiModal({
       }}
     >
       <View style={styles.backdrop}>
+        {/* Scrolls when the dialog is taller than the screen (large text, a landscape phone). */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={[styles.scrollContent, imageUrl !== undefined && styles.scrollContentWithPicture]}
+        >
         <Animated.View
           style={[styles.frame, { transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
+          role={onWeb ? undefined : 'dialog'}
+          aria-modal={onWeb ? undefined : true}
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={onWeb ? undefined : accessibilityLabel}
         >
-          <View style={styles.card} testID={testID}>
+          <View style={[styles.card, { width: cardWidth }]} testID={testID}>
             <View style={[styles.body, imageUrl !== undefined && styles.bodyUnderPicture, bodyClass]}>{children}</View>
             {imageUrl !== undefined ? (
-              <Image source={imageUrl} resizeMode="contain" style={[styles.picture, imageClass]} accessibilityIgnoresInvertColors />
+              <Image
+                source={imageUrl}
+                resizeMode="contain"
+                style={[styles.picture, { width: cardWidth }, imageClass]}
+                accessibilityIgnoresInvertColors
+              />
             ) : null}
           </View>
           {hideCloseButton ? null : (
@@ -101,6 +126,7 @@ export function UiModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={() => setOpen(false)}
+              android_ripple={ripple}
               style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}
             >
               <View style={styles.closeCircle}>
@@ -109,6 +135,7 @@ export function UiModal({
             </Pressable>
           )}
         </Animated.View>
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -118,20 +145,26 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: withAlpha(palette.slate, opacity.backdrop),
+  },
+  scroller: { flex: 1 },
+  scrollContent: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: SCREEN_MARGIN,
   },
+  // Room for the picture that overhangs the card; kept on both sides so a dialog that fits stays centred.
+  scrollContentWithPicture: { paddingVertical: PICTURE_REACH },
   // The card plus the strip that the close control reaches into: Android only
   // delivers touches inside a parent's bounds, so the frame makes room for it.
   frame: { padding: CLOSE_REACH },
-  card: { width: CARD_WIDTH, backgroundColor: palette.white, borderRadius: radii.lg },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg },
   body: { padding: spacing.xxl, gap: spacing.xxxl },
   bodyUnderPicture: { paddingTop: 95 },
   picture: {
     position: 'absolute',
     top: -PICTURE_HEIGHT / 2,
     left: 0,
-    width: CARD_WIDTH,
     height: PICTURE_HEIGHT,
   },
   closeArea: {

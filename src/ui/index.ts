@@ -2,6 +2,7 @@ export { Accordion } from './Accordion';
 export { ActionButton, NotificationDot, actionIconSize } from './ActionButton';
 export { Button } from './Button';
 export { Checkbox } from './Checkbox';
+export { useColors, useMoreContrast } from './contrast';
 export { DotLoader } from './DotLoader';
 export * from './emblems';
 export { HrLine } from './HrLine';

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing, withAlpha } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, withAlpha } from '../ui/theme';
 import { useInert } from './inert';
 
 /**
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.slate,
   },
   lines: { flex: 1, gap: spacing.xs },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.white },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
   text: { fontSize: fontSize.sm, color: palette.slate300 },
   signature: { textAlign: 'right' },
 });

@@ -4,11 +4,13 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { ArrowsLeftRightIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { requestConvertCoin } from './operations';
 import { canConvert, conversionAmount } from './walletRules';
 
 export function ConvertSuperCoinForm() {
+  const { tintSurface } = useColors();
   const dispatch = useAppDispatch();
   const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
@@ -22,7 +24,7 @@ export function ConvertSuperCoinForm() {
           <Text style={styles.tileLabel}>Super coins</Text>
           <Text style={styles.tileValue}>{formatLocaleNumber(totalRewards)}</Text>
         </View>
-        <View style={[styles.tile, styles.accentTile]} testID="convert-amount-tile">
+        <View style={[styles.tile, styles.accentTile, { backgroundColor: tintSurface }]} testID="convert-amount-tile">
           <Text style={[styles.tileLabel, styles.onAccent]}>{coinCode}</Text>
           <Text style={[styles.tileValue, styles.onAccent]}>{formatLocaleNumber(amount)}</Text>
         </View>
@@ -61,11 +63,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   accentTile: { backgroundColor: palette.primary },
-  tileLabel: { fontSize: fontSize.sm, color: palette.slate500 },
-  tileValue: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate },
-  onAccent: { color: palette.white },
+  tileLabel: { ...textPresets.caption },
+  tileValue: { ...textPresets.heading },
+  onAccent: { color: colors.onAccent },
   // Centred over the seam between the two tiles.
   controlPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
-  bold: { fontWeight: fontWeight.bold, color: palette.slate },
+  note: { ...textPresets.caption, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold, color: colors.text },
 });

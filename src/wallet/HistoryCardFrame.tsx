@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 
 export interface HistoryCardFrameProps extends ViewProps {
   emblem: ReactNode;
@@ -40,17 +40,17 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: palette.pageBackground,
+    backgroundColor: colors.page,
   },
   lines: { flex: 1, gap: 2 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   date: {
     fontSize: fontSize.xs,
-    color: palette.slate500,
+    color: colors.textMuted,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,
   },
-  line: { fontSize: fontSize.md, color: palette.slate, fontWeight: fontWeight.semibold },
-  amount: { fontSize: fontSize.md, color: palette.primary, fontWeight: fontWeight.semibold },
+  line: { ...textPresets.body, fontWeight: fontWeight.semibold },
+  amount: { fontSize: fontSize.md, color: colors.tint, fontWeight: fontWeight.semibold },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getAuthUser, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
 
@@ -10,7 +11,7 @@ const ignore = () => undefined;
 export function InviteFriendCard() {
   const { uuid } = useAppSelector(getAuthUser);
   return (
-    <View style={styles.card} testID="invite-friend-card">
+    <View style={[styles.card, { backgroundColor: useColors().tintSurface }]} testID="invite-friend-card">
       <Text style={styles.heading}>Invite a friend. Get free crypto.</Text>
       <Text style={styles.text}>
         Mining crypto is good, but free crypto is better! Collect free crypto worth $100* on your friend&apos;s first mining.
@@ -31,10 +32,10 @@ export function InviteFriendCard() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.primary, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
-  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.white },
+  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
   text: { fontSize: fontSize.md, color: palette.primaryPale },
   codeBlock: { gap: spacing.xs },
-  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: palette.white },
+  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.onAccent },
   codeBox: {
     height: 45,
     justifyContent: 'center',
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: palette.primaryPale,
   },
-  code: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.primaryDark, letterSpacing: 1 },
-  terms: { textAlign: 'center', fontSize: fontSize.sm, color: palette.white },
+  code: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint, letterSpacing: 1 },
+  terms: { textAlign: 'center', fontSize: fontSize.sm, color: colors.onAccent },
 });

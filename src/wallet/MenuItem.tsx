@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ActionButton } from '../ui/ActionButton';
-import { fontSize, fontWeight, opacity, palette, spacing } from '../ui/theme';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { spacing, textPresets } from '../ui/theme';
+
+const onWeb = Platform.OS === 'web';
 
 export interface MenuItemProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;
@@ -14,11 +17,13 @@ export interface MenuItemProps extends Omit<PressableProps, 'children' | 'style'
 export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
   return (
     <Pressable
+      android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
+      // On the web the row is named by its two texts, as they are seen; Android reads the description as a hint.
+      accessibilityLabel={onWeb ? undefined : title}
+      accessibilityHint={onWeb ? undefined : description}
       {...row}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, dimWhenPressed(pressed)]}
     >
       {/* A picture of a button inside the row's own: no second target, no second stop for the keyboard or a screen reader. */}
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -36,8 +41,7 @@ export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
-  description: { fontSize: fontSize.sm, color: palette.slate500 },
+  title: { ...textPresets.label },
+  description: { ...textPresets.caption },
 });

@@ -7,7 +7,7 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { ProfileEditModal } from './ProfileEditModal';
 
 const AVATAR_SIZE = 128;
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.sm },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: radii.round },
   pen: { position: 'absolute', right: 0, bottom: 0 },
-  name: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
+  name: { ...textPresets.heading, textAlign: 'center' },
   id: {
     fontSize: fontSize.sm,
-    color: palette.primary,
+    color: colors.tint,
     letterSpacing: 1.5,
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   holdings: { flexDirection: 'row', gap: spacing.md },
   holding: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   holdingTexts: { flex: 1, gap: 2 },
-  holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: palette.slate },
-  holdingLabel: { fontSize: fontSize.sm, color: palette.slate500 },
+  holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
+  holdingLabel: { ...textPresets.caption },
 });

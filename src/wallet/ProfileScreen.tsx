@@ -9,7 +9,7 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { fontSize, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, palette, radii, spacing } from '../ui/theme';
 import { MenuItem } from './MenuItem';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
@@ -47,7 +47,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
-  version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: palette.slate400 },
-  note: { fontSize: fontSize.sm, color: palette.slate500 },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+  version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
+  note: { fontSize: fontSize.sm, color: colors.textMuted },
 });

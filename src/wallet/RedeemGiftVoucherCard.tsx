@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
 
@@ -22,15 +22,15 @@ export function RedeemGiftVoucherCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.slate, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
-  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: palette.white },
+  card: { backgroundColor: colors.inverseSurface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
   text: { fontSize: fontSize.md, color: palette.slate300 },
   fakeField: {
     height: 45,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
     borderRadius: radii.md,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  placeholder: { fontSize: fontSize.md, color: palette.slate400 },
+  placeholder: { fontSize: fontSize.md, color: colors.textInactive },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, radii, spacing, textPresets } from '../ui/theme';
 
 const PICTURE_SIZE = 140;
 const PICTURE_OVERLAP = 70;
@@ -45,7 +45,7 @@ export function EmptyHistory({ children }: { children: string }) {
 const styles = StyleSheet.create({
   panel: {
     marginTop: PICTURE_OVERLAP + spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xxl,
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
   },
   texts: { gap: spacing.xs, alignItems: 'center' },
-  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: palette.slate, textAlign: 'center' },
-  subtitle: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center' },
-  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
-  empty: { fontSize: fontSize.md, color: palette.slate500, textAlign: 'center', paddingVertical: spacing.sm },
+  title: { ...textPresets.heading, textAlign: 'center' },
+  subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
+  heading: { ...textPresets.subheading },
+  empty: { ...textPresets.bodyMuted, textAlign: 'center', paddingVertical: spacing.sm },
 });

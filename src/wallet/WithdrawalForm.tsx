@@ -5,7 +5,7 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { InputField } from '../ui/InputField';
-import { fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { sendRequestWithdrawal } from './operations';
 import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
     backgroundColor: palette.slate,
   },
-  pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: palette.white },
-  note: { fontSize: fontSize.sm, color: palette.slate500, textAlign: 'center' },
-  bold: { fontWeight: fontWeight.bold, color: palette.slate },
+  pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: colors.onAccent },
+  note: { ...textPresets.caption, textAlign: 'center' },
+  bold: { fontWeight: fontWeight.bold, color: colors.text },
 });

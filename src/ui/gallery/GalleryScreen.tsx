@@ -19,7 +19,7 @@ import * as icons from '../icons';
 import { InputField } from '../InputField';
 import { Loader } from '../Loader';
 import { NoInternetModal } from '../NoInternetModal';
-import { fontSize, fontWeight, palette, radii, spacing } from '../theme';
+import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../theme';
 import { UIBlocker } from '../UIBlocker';
 import { UiModal } from '../UiModal';
 
@@ -264,11 +264,11 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.lg, gap: spacing.xxl },
-  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: palette.slate },
-  section: { backgroundColor: palette.white, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
-  sectionTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: palette.slate },
+  title: { ...textPresets.title },
+  section: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
+  sectionTitle: { ...textPresets.subheading },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, padding: spacing.xs },
   tile: { padding: spacing.sm, backgroundColor: palette.slate100, borderRadius: radii.md },
   midTile: { padding: spacing.sm, backgroundColor: palette.slate400, borderRadius: radii.md },
@@ -277,11 +277,11 @@ const styles = StyleSheet.create({
   smallEmblem: { width: 48, height: 48 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   labelled: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
-  caption: { fontSize: fontSize.xs, color: palette.slate500 },
+  caption: { fontSize: fontSize.xs, color: colors.textMuted },
   iconPair: { flexDirection: 'row', gap: spacing.xs },
   picture: { width: 96, height: 96 },
   rule: { marginVertical: spacing.sm },
   narrow: { width: 200, alignSelf: 'center' },
-  modalTitle: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: palette.slate },
-  modalText: { textAlign: 'center', color: palette.slate500 },
+  modalTitle: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
+  modalText: { textAlign: 'center', color: colors.textMuted },
 });

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectDashboard, pagesAtRest } from './helpers';
+
+// A keyboard-only run: onboarding, registration, starting a session and a
+// booster dialog, with Tab, Enter and Space alone.
+
+interface Focused {
+  role: string | null;
+  name: string;
+  testId: string | null;
+  outline: string;
+}
+
+const focused = (page: Page): Promise<Focused | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el === null || el === document.body) return null;
+    const style = getComputedStyle(el);
+    return {
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      testId: el.getAttribute('data-testid'),
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+    };
+  });
+
+/** Presses Tab until the focused control matches, and returns it. */
+async function tabTo(page: Page, matches: (f: Focused) => boolean, limit = 25): Promise<Focused> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now !== null && matches(now)) return now;
+  }
+  throw new Error('Tab never reached the control');
+}
+
+const named = (name: string) => (f: Focused) => f.name === name;
+
+test('onboarding, registration, a session and a booster dialog by keyboard alone', async ({ page }) => {
+  const start = Date.parse('2026-03-01T10:00:00.000Z');
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
+
+  // The first Tab stays on the page in view: the hidden form is out of reach and the pages do not move.
+  await page.keyboard.press('Tab');
+  const first = await focused(page);
+  expect(first?.name).not.toMatch(/First name|Last name/);
+  expect(await page.getByTestId('onboarding-slides').evaluate((el) => el.scrollLeft)).toBe(0);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+
+  const skip = await tabTo(page, named('Skip'));
+  // A visible ring of 2 px.
+  expect(skip.outline).toBe('solid 2px');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await pagesAtRest(page);
+  // Focus carries on from the form, not from the top of the page.
+  await expect.poll(async () => (await focused(page))?.name).toBe("Let's Get Started");
+
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.name).toBe('First name');
+  await page.keyboard.type('Ada');
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.name).toBe('Last name');
+  await page.keyboard.type('Lovelace');
+  await page.keyboard.press('Tab');
+  const terms = page.getByRole('checkbox', { name: 'Agreed to terms of use and privacy statements' });
+  await expect(terms).toBeFocused();
+  await expect(terms).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(terms).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+
+  await tabTo(page, named('Get Started'));
+  await page.clock.pauseAt(start + 10 * 60_000);
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await page.clock.runFor(2100);
+  await expectDashboard(page);
+
+  // Start a session with Space; focus goes on to the countdown.
+  await tabTo(page, (f) => f.testId === 'mining-indicator');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('mining-countdown')).toHaveText('02:00:00');
+  await expect(page.getByRole('button', { name: /^Time left 02:00:00 30 Gh\/s$/ })).toBeVisible();
+  await expect.poll(async () => (await focused(page))?.testId).toBe('mining-countdown');
+
+  // A booster dialog: opened with Enter, closed with its close control.
+  await tabTo(page, named('Increase mining time'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  const dialog = page.getByRole('dialog', { name: 'Increase Mining Time' });
+  await expect(dialog).toBeVisible();
+  await tabTo(page, named('Close'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  await expect(dialog).toHaveCount(0);
+
+  // The tabs take Space as well as Enter.
+  await tabTo(page, named('Rewards'));
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
+});

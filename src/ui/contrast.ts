@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { looks, type ColorRoles } from './theme';
+
+// Whether the user has asked the system for more contrast: `prefers-contrast:
+// more` in a browser, high-contrast text on Android. One subscription for the
+// whole app, made when the first component asks.
+
+let more = false;
+let started = false;
+const listeners = new Set<() => void>();
+
+function set(value: boolean) {
+  if (value === more) return;
+  more = value;
+  listeners.forEach((listener) => listener());
+}
+
+function start() {
+  if (started) return;
+  started = true;
+  if (Platform.OS === 'web') {
+    const query = typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-contrast: more)')
+      : null;
+    if (query === null) return;
+    set(query.matches);
+    query.addEventListener('change', (event) => set(event.matches));
+    return;
+  }
+  if (Platform.OS !== 'android') return;
+  // A change heard before the first answer is newer than that answer.
+  let heard = false;
+  AccessibilityInfo.addEventListener('highTextContrastChanged', (enabled: boolean) => {
+    heard = true;
+    set(enabled);
+  });
+  AccessibilityInfo.isHighTextContrastEnabled().then(
+    (enabled) => {
+      if (!heard) set(enabled);
+    },
+    () => undefined,
+  );
+}
+
+function subscribe(listener: () => void) {
+  start();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const read = () => more;
+
+/**
+ * Marks a view filled with the brand teal on the web (`data-fill="brand"`), so
+ * the browser tests can tell the one allowed low-contrast text from any other.
+ */
+export const brandFillMark: object = Platform.OS === 'web' ? { dataSet: { fill: 'brand' } } : {};
+
+/** True while the system asks for more contrast; follows its changes. */
+export function useMoreContrast(): boolean {
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The colour roles of the look the user has asked for. */
+export function useColors(): ColorRoles {
+  return looks[useMoreContrast() ? 'more' : 'default'];
+}

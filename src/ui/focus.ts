@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+
+// Keyboard focus on the web, where react-native-web draws views as DOM nodes:
+// refs to views are those nodes. Everything here does nothing elsewhere.
+
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+
+const asElement = (node: unknown): HTMLElement | null =>
+  onWeb && node !== null && typeof node === 'object' && 'focus' in node ? (node as HTMLElement) : null;
+
+/** True when the control that had focus has gone away or has just been disabled. */
+export function focusIsLost(): boolean {
+  if (!onWeb) return false;
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    active.matches(':disabled, [aria-disabled="true"]')
+  );
+}
+
+/** Moves focus to `node` (made focusable by script only if it is not already). */
+export function moveFocusTo(node: unknown): void {
+  const element = asElement(node);
+  if (element === null) return;
+  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+/** `moveFocusTo`, but only when the focused control has gone away. */
+export function recoverFocus(node: unknown): void {
+  if (focusIsLost()) moveFocusTo(node);
+}
+
+/** Takes a part of the screen out of the tab order and away from assistive technology. */
+export function setInert(node: unknown, inert: boolean): void {
+  const element = asElement(node);
+  if (element !== null) element.inert = inert;
+}

@@ -1,0 +1,46 @@
+import { looks, textGrounds, type ColorRoles, type LookName } from './theme';
+
+/** WCAG 2 relative luminance of `#rrggbb`. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const pairs = (look: LookName) =>
+  Object.entries(textGrounds).flatMap(([role, { grounds, large }]) =>
+    grounds.map((ground) => ({ look, role, ground, large: large === true })),
+  );
+
+describe('contrast of the text roles on their grounds', () => {
+  it('measures as the well-known ratios', () => {
+    expect(contrast('#ffffff', '#000000')).toBeCloseTo(21, 5);
+    expect(contrast('#ffffff', '#14b8a6')).toBeCloseTo(2.49, 2);
+    expect(contrast('#64748b', '#f1f5f9')).toBeCloseTo(4.34, 2);
+  });
+
+  it.each([...pairs('more'), ...pairs('default')])('$look: $role on $ground', ({ look, role, ground, large }) => {
+    const roles = looks[look];
+    const ratio = contrast(roles[role as keyof ColorRoles], roles[ground]);
+    // The brand teal behind white text is the one text the default look leaves as designed.
+    if (look === 'default' && role === 'onAccent' && ground === 'tintSurface') {
+      expect(ratio).toBeLessThan(4.5);
+      return;
+    }
+    expect(ratio).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+  });
+
+  it('keeps the brand fill in the default look and darkens it for more contrast', () => {
+    expect(looks.default.tintSurface).toBe('#14b8a6');
+    expect(contrast(looks.more.onAccent, looks.more.tintSurface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['surface', 'page', 'tintSurface'] as const)('the focus ring shows on %s', (ground) => {
+    expect(contrast(looks.default.focusRing, looks.default[ground])).toBeGreaterThanOrEqual(3);
+  });
+});
