@@ -5,7 +5,7 @@ import { shownSpeed } from './boosterRules';
 import { increaseMiningSpeed } from './operations';
 import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
 
-const boostGhs: SessionBooster = {
+const boostGhs: SessionBooster<number> = {
   kind: 'speed',
   picture: boost,
   title: 'Boost Gh/s',
@@ -20,7 +20,7 @@ const boostGhs: SessionBooster = {
     const { increaseSpeedBy, increaseBoostAttempt } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   },
-  snapshot: (speed) => `${String(speed)} Gh/s`,
+  snapshot: (speed) => `${speed} Gh/s`,
   gain: (state: RootState) => `+ ${getMiningSpeed(state).increaseSpeedBy} Gh/s`,
   grant: increaseMiningSpeed,
 };

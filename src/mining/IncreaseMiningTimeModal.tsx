@@ -1,11 +1,11 @@
 import { hourglass } from '../assets/images';
-import { getMiningTimer, type RootState } from '../state';
+import { getMiningTimer, type RootState, type Timestamp } from '../state';
 import { timerText } from '../ui/countdown';
 import type { ModalControl } from '../ui/types';
 import { increaseMiningTimer } from './operations';
 import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal';
 
-const increaseTime: SessionBooster = {
+const increaseTime: SessionBooster<Timestamp> = {
   kind: 'time',
   picture: hourglass,
   title: 'Increase Mining Time',
@@ -18,7 +18,7 @@ const increaseTime: SessionBooster = {
   },
   snapshotSource: (state: RootState) => getMiningTimer(state).miningEndTime,
   // The time left at the moment the booster opened or the end moved; no ticker.
-  snapshot: (miningEndTime) => timerText(miningEndTime as RootState['mining']['timer']['miningEndTime']),
+  snapshot: (miningEndTime) => timerText(miningEndTime),
   gain: () => '+ 01:00:00',
   grant: increaseMiningTimer,
 };

@@ -17,7 +17,7 @@ import { boosterUse, boosterUsesLeft, type BoosterKind, type BoosterUse } from '
 export const PREPARE_AD_DELAY_MS = 1000;
 
 /** What sets one booster apart from the other. */
-export interface SessionBooster {
+export interface SessionBooster<Source = unknown> {
   kind: BoosterKind;
   picture: ImageSourcePropType;
   title: string;
@@ -27,9 +27,9 @@ export interface SessionBooster {
   /** Uses left in this session, from the store. */
   remaining: (state: RootState) => number;
   /** What the value line follows while the booster is open; a change takes a new snapshot. */
-  snapshotSource: (state: RootState) => unknown;
+  snapshotSource: (state: RootState) => Source;
   /** The value line's first part, from its source as it stands at this moment. */
-  snapshot: (source: unknown) => string;
+  snapshot: (source: Source) => string;
   /** The value line's second part, what one use adds. */
   gain: (state: RootState) => string;
   /** The operation that grants the use one watched ad paid for. */
@@ -40,7 +40,11 @@ const miningEndMs = (state: RootState) => toMillis(getMiningTimer(state).miningE
 const ignore = () => undefined;
 
 /** One session booster: an ad watched to the end buys one use, twice per session. */
-export function SessionBoosterModal({ open = false, setOpen = ignore, booster }: ModalControl & { booster: SessionBooster }) {
+export function SessionBoosterModal<Source>({
+  open = false,
+  setOpen = ignore,
+  booster,
+}: ModalControl & { booster: SessionBooster<Source> }) {
   const dispatch = useAppDispatch();
   const online = useIsOnline();
   const remaining = useAppSelector(booster.remaining);
@@ -49,7 +53,7 @@ export function SessionBoosterModal({ open = false, setOpen = ignore, booster }:
   const blocked = remaining <= 0 || !running;
   const snapshotSource = useAppSelector(booster.snapshotSource);
   const gain = useAppSelector(booster.gain);
-  const [snapshot, setSnapshot] = useState<{ open: boolean; source: unknown; text: string }>({
+  const [snapshot, setSnapshot] = useState<{ open: boolean; source: Source | undefined; text: string }>({
     open: false,
     source: undefined,
     text: '',
