@@ -30,7 +30,8 @@ async function freeStorage(page: Page) {
   });
 }
 
-const notice = (page: Page) => page.getByRole('alert').filter({ hasText: "Your progress can't be saved right now" });
+// A polite live region: said after what the screen reader was saying, not over it.
+const notice = (page: Page) => page.getByRole('status').filter({ hasText: "Your progress can't be saved right now" });
 
 test('with the storage full, a notice stays until the record is written again, and nothing earned in the meantime is lost', async ({
   page,
