@@ -23,7 +23,8 @@ export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
           <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <InfoIcon size={48} color={colors.warning} weight="fill" />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          {/* The page's one heading, so its first level. */}
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {READ_FAILURE_TITLE}
           </Text>
           <Text style={styles.body}>{READ_FAILURE_BODY}</Text>
