@@ -13,14 +13,10 @@ import {
 } from '../state';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
-import { pressBack, renderWalletScreen } from './walletTestHarness';
+import { pressBack, renderWalletScreen, settle } from './walletTestHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-// The reminders switch reads the system's permission once it is drawn; a test
-// lets that answer land before it looks, so no update comes after it.
-const settle = () => act(async () => void (await Promise.resolve()));
 
 async function openProfile(firstName = 'ann', lastName = 'lee') {
   const store = renderWalletScreen(
