@@ -29,6 +29,8 @@ export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) 
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
+      // Kept as a view of its own on Android even while empty, or it has no region to announce from.
+      collapsable={false}
     >
       {failure === null ? null : (
         <View testID="save-failure-notice" style={[styles.strip, { paddingTop: insets.top + spacing.sm }]}>
