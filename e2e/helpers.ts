@@ -88,3 +88,44 @@ export async function setOffline(page: Page, context: BrowserContext, offline: b
   await context.setOffline(offline);
   await expect.poll(() => page.evaluate((name) => document.documentElement.hasAttribute(`data-heard-${name}`), event)).toBe(true);
 }
+
+/** Fills the origin's storage with filler keys until not one more character fits. */
+export async function fillStorage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let chunk = 1 << 20;
+    let n = 0;
+    while (chunk >= 1) {
+      try {
+        window.localStorage.setItem(`filler.${n}`, 'x'.repeat(chunk));
+        n += 1;
+      } catch {
+        chunk = Math.floor(chunk / 2);
+      }
+    }
+    return n;
+  });
+}
+
+export async function freeStorage(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler.')) window.localStorage.removeItem(key);
+  });
+}
+
+/**
+ * From the next load on, reads of the record fail (as a storage the browser has
+ * locked does) until the page sets `window.failReads` to false; `window.peek(key)`
+ * reads past the failure.
+ */
+export async function failRecordReads(page: Page) {
+  await page.addInitScript((key) => {
+    const original = Storage.prototype.getItem;
+    const w = window as unknown as { failReads: boolean; peek: (key: string) => string | null };
+    w.failReads = true;
+    w.peek = (name) => original.call(window.localStorage, name);
+    Storage.prototype.getItem = function getItem(this: Storage, name: string) {
+      if (w.failReads && this === window.localStorage && name === key) throw new DOMException('denied', 'SecurityError');
+      return original.call(this, name);
+    };
+  }, STORAGE_KEY);
+}

@@ -119,3 +119,28 @@ test.describe('a small phone', () => {
     expect(textBox.y + textBox.height).toBeLessThanOrEqual(Math.min(indicators.y, next.y));
   });
 });
+
+/** Wholly inside the screen's width, its text wrapped rather than cut or run off. */
+async function expectWrapped(element: Locator) {
+  const box = await element.boundingBox();
+  expect(box).not.toBeNull();
+  expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= WIDTH + 0.5).toBe(true);
+  expect(await element.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+}
+
+test('the read-failure screen wraps its text and scrolls to "Try Again"', async ({ page }) => {
+  await open('read failure')(page);
+  const screen = page.getByTestId('read-failure-screen');
+  await expectWrapped(page.getByRole('heading', { name: "Your saved progress can't be read" }));
+  await expectWrapped(screen.getByText("The device's storage didn't answer.", { exact: false }));
+  await expectAllReachable(page, screen);
+});
+
+test('the save-failure notice wraps its text, and the tabs below it stay on the screen', async ({ page }) => {
+  await open('save failure')(page);
+  const notice = page.getByTestId('save-failure-notice');
+  await expectWrapped(notice);
+  await expectWrapped(notice.getByText("Your progress can't be saved right now"));
+  await expectWrapped(notice.getByText("This device's storage is full.", { exact: false }));
+  for (const tab of ['Rewards', 'Dashboard', 'Upgrade']) await expectReachable(page.getByRole('tab', { name: tab }));
+});

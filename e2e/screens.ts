@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, seedRecord, setOffline, skipToForm } from './helpers';
+import { expectDashboard, failRecordReads, fillStorage, onboardedRecord, seedRecord, setOffline, skipToForm } from './helpers';
 
 // Every screen of the app and every dialog it can open, each reached from a
 // fresh page so a scene can be checked on its own.
@@ -202,6 +202,25 @@ export const scenes: Scene[] = [
       await seedRecord(page, onboardedRecord());
       await page.goto('/?gallery=wallet');
       await expect(page.getByTestId('withdrawal-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'save failure',
+    open: async (page) => {
+      await dashboard(page);
+      await fillStorage(page);
+      // The first change after the storage filled up is the first write refused.
+      await page.getByRole('button', { name: 'Start Mining' }).click();
+      await expect(page.getByRole('status').filter({ hasText: "Your progress can't be saved right now" })).toBeVisible();
+    },
+  },
+  {
+    name: 'read failure',
+    open: async (page) => {
+      await seedRecord(page, onboardedRecord());
+      await failRecordReads(page);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: "Your saved progress can't be read" })).toBeVisible();
     },
   },
 ];

@@ -1,36 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, failRecordReads, fillStorage, freeStorage, onboardedRecord, readRecord, seedRecord } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const SAVE_RETRY_MS = 5000;
 
-/** Fills the origin's storage with filler keys until not one more character fits. */
-async function fillStorage(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let chunk = 1 << 20;
-    let n = 0;
-    while (chunk >= 1) {
-      try {
-        window.localStorage.setItem(`filler.${n}`, 'x'.repeat(chunk));
-        n += 1;
-      } catch {
-        chunk = Math.floor(chunk / 2);
-      }
-    }
-    return n;
-  });
-}
-
-async function freeStorage(page: Page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler.')) window.localStorage.removeItem(key);
-  });
-}
-
-const notice = (page: Page) => page.getByRole('alert').filter({ hasText: "Your progress can't be saved right now" });
+// A polite live region: said after what the screen reader was saying, not over it.
+const notice = (page: Page) => page.getByRole('status').filter({ hasText: "Your progress can't be saved right now" });
 
 test('with the storage full, a notice stays until the record is written again, and nothing earned in the meantime is lost', async ({
   page,
@@ -107,17 +85,7 @@ test('a record that cannot be read at start shows a screen that says so, writes 
 }) => {
   const seeded = onboardedRecord((s) => (s.mining.data.currentBalance = 12.5));
   await seedRecord(page, seeded);
-  // Reads of the record fail (as a storage the browser has locked does) until the test lets them through.
-  await page.addInitScript(() => {
-    const original = Storage.prototype.getItem;
-    const w = window as unknown as { failReads: boolean; peek: (key: string) => string | null };
-    w.failReads = true;
-    w.peek = (key) => original.call(window.localStorage, key);
-    Storage.prototype.getItem = function getItem(this: Storage, key: string) {
-      if (w.failReads && this === window.localStorage && key === 'root') throw new DOMException('denied', 'SecurityError');
-      return original.call(this, key);
-    };
-  });
+  await failRecordReads(page);
   await page.goto('/');
 
   const heading = page.getByRole('heading', { name: "Your saved progress can't be read" });

@@ -38,6 +38,8 @@ async function startApp(port: FakeNotifications, prepare: (store: ReturnType<typ
   return store;
 }
 
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
 const startSession = () => fireEvent.press(screen.getByRole('button', { name: 'Click here to Start Mining' }));
 const prompt = () => screen.queryByRole('header', { name: REMINDER_PROMPT_TITLE });
 const answer = async (button: 'Allow' | 'Not now') => {
@@ -52,6 +54,12 @@ describe('the question at the first session start', () => {
     expect(prompt()).toBeNull();
     startSession();
     expect(prompt()).toBeOnTheScreen();
+    // One dialog, named by its title, for a screen reader to land in (the frame is no accessibility element
+    // of its own, so no query by role finds it).
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node: HostNode) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(dialogs.map((node: HostNode) => node.props.accessibilityLabel)).toEqual([REMINDER_PROMPT_TITLE]);
     expect(port.requests).toBe(0);
     await answer('Allow');
     expect(port.requests).toBe(1);

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { HelpCenterScreen } from '../onboarding';
 import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
 import { navigationStrings } from '../ui/routes/navigationStrings';
-import { palette } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { UIBlocker } from '../ui/UIBlocker';
 import { WithdrawalEarningsScreen } from '../wallet';
 
@@ -50,7 +50,7 @@ function WithdrawalPage() {
   return (
     <View style={styles.page}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.pageBackground } }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
           <Stack.Screen name={navigationStrings.WITHDRAWAL_EARNINGS} component={WithdrawalEarningsScreen} />
           <Stack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenterScreen} />
         </Stack.Navigator>
@@ -61,5 +61,5 @@ function WithdrawalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  page: { flex: 1, backgroundColor: colors.page },
 });

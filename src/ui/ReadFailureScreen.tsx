@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { InfoIcon } from './icons';
-import { fontSize, fontWeight, palette, spacing } from './theme';
+import { colors, spacing, textPresets } from './theme';
 
 export const READ_FAILURE_TITLE = "Your saved progress can't be read";
 const READ_FAILURE_BODY =
@@ -16,30 +16,31 @@ const READ_FAILURE_BODY =
  */
 export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <SafeAreaView style={styles.page} testID="read-failure-screen">
-      <View style={styles.texts}>
-        <InfoIcon size={48} color={palette.amber} weight="fill" />
-        <Text style={styles.title} accessibilityRole="header">
-          {READ_FAILURE_TITLE}
-        </Text>
-        <Text style={styles.body}>{READ_FAILURE_BODY}</Text>
-      </View>
-      <Button color="primary" size="lg" onPress={onRetry}>
-        Try Again
-      </Button>
+    <SafeAreaView style={styles.page} testID="read-failure-screen" role="main">
+      {/* Centred while it fits; scrolls, "Try Again" included, when large text makes it taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.texts}>
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <InfoIcon size={48} color={colors.warning} weight="fill" />
+          </View>
+          {/* The page's one heading, so its first level. */}
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+            {READ_FAILURE_TITLE}
+          </Text>
+          <Text style={styles.body}>{READ_FAILURE_BODY}</Text>
+        </View>
+        <Button color="primary" size="lg" onPress={onRetry}>
+          Try Again
+        </Button>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: spacing.xxl,
-    padding: spacing.xxl,
-    backgroundColor: palette.pageBackground,
-  },
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { flexGrow: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
   texts: { alignItems: 'center', gap: spacing.md },
-  title: { color: palette.slate, fontSize: fontSize.xl, fontWeight: fontWeight.bold, textAlign: 'center' },
-  body: { color: palette.slate700, fontSize: fontSize.md, textAlign: 'center' },
+  title: { ...textPresets.heading, textAlign: 'center' },
+  body: { ...textPresets.bodyMuted, textAlign: 'center' },
 });

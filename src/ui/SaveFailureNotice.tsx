@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SaveFailure } from '../state';
 import { InfoIcon } from './icons';
-import { fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { colors, radii, spacing, textPresets } from './theme';
 
 export const SAVE_FAILURE_TITLE = "Your progress can't be saved right now";
 
@@ -20,19 +20,29 @@ const REASONS: Record<SaveFailure, string> = {
  */
 export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) {
   const insets = useSafeAreaInsets();
-  if (failure === null) return null;
+  // The live region is there before the notice, empty and taking no room: a
+  // screen reader says only what appears inside a region it already knows, and
+  // says it politely, after what it was saying.
   return (
     <View
-      testID="save-failure-notice"
-      accessibilityRole="alert"
+      testID="save-failure-region"
+      role="status"
+      aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={[styles.strip, { paddingTop: insets.top + spacing.sm }]}
+      // Kept as a view of its own on Android even while empty, or it has no region to announce from.
+      collapsable={false}
     >
-      <InfoIcon size={20} color={palette.amber} weight="fill" />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{SAVE_FAILURE_TITLE}</Text>
-        <Text style={styles.reason}>{REASONS[failure]}</Text>
-      </View>
+      {failure === null ? null : (
+        <View testID="save-failure-notice" style={[styles.strip, { paddingTop: insets.top + spacing.sm }]}>
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <InfoIcon size={20} color={colors.warning} weight="fill" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{SAVE_FAILURE_TITLE}</Text>
+            <Text style={styles.reason}>{REASONS[failure]}</Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -44,13 +54,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 2,
-    borderBottomColor: palette.amber,
+    borderBottomColor: colors.warning,
     borderBottomLeftRadius: radii.md,
     borderBottomRightRadius: radii.md,
   },
-  texts: { flex: 1, gap: spacing.xxs },
-  title: { color: palette.slate, fontSize: fontSize.md, fontWeight: fontWeight.semibold },
-  reason: { color: palette.slate700, fontSize: fontSize.sm },
+  // Takes the width the icon leaves and wraps, however large the text.
+  texts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
+  title: { ...textPresets.label },
+  reason: { ...textPresets.caption },
 });

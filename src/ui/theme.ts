@@ -60,6 +60,8 @@ export interface ColorRoles {
   border: string;
   /** The keyboard focus ring, drawn 2 px outside the control: shows on white, the page grey and teal. */
   focusRing: string;
+  /** The amber that marks a warning (its icon and rule); never a text colour, the words carry the warning. */
+  warning: string;
 }
 
 export type LookName = 'default' | 'more';
@@ -81,6 +83,7 @@ const defaultRoles: ColorRoles = {
   inverseSurface: palette.slate,
   border: palette.slate300,
   focusRing: palette.slate,
+  warning: palette.amber,
 };
 
 export const looks: Record<LookName, ColorRoles> = {

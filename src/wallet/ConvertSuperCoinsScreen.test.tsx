@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { createFakeNotifications } from '../platform/fakeNotifications';
 import { getMiningData, getRewardData, setCurrentBalance, setTotalRewards, updateSuperCoinsHistory } from '../state';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
-import { pressBack, renderWalletScreen } from './walletTestHarness';
+import { pressBack, renderWalletScreen, settle } from './walletTestHarness';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
 
@@ -60,11 +61,16 @@ it('converts 2500 coins after 2000 ms and lists the entry last', () => {
   ]);
 });
 
-it('completes the conversion when the screen is left during the wait', () => {
-  const store = renderWalletScreen(n.PROFILE, (s) => {
-    s.dispatch(setCurrentBalance(0.1234));
-    s.dispatch(setTotalRewards(2500));
-  });
+it('completes the conversion when the screen is left during the wait', async () => {
+  const store = renderWalletScreen(
+    n.PROFILE,
+    (s) => {
+      s.dispatch(setCurrentBalance(0.1234));
+      s.dispatch(setTotalRewards(2500));
+    },
+    createFakeNotifications(),
+  );
+  await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Convert super coins' }));
   fireEvent.press(convertButton());
   act(() => void jest.advanceTimersByTime(500));

@@ -13,17 +13,23 @@ import {
 } from '../state';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
-import { pressBack, renderWalletScreen } from './walletTestHarness';
+import { pressBack, renderWalletScreen, settle } from './walletTestHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function openProfile(firstName = 'ann', lastName = 'lee') {
-  return renderWalletScreen(n.PROFILE, (store) => {
-    store.dispatch(setAuthUser({ firstName, lastName, uuid: 'TH1772359200123' }));
-    store.dispatch(setCurrentBalance(1234.5678));
-    store.dispatch(setTotalRewards(12500));
-  });
+async function openProfile(firstName = 'ann', lastName = 'lee') {
+  const store = renderWalletScreen(
+    n.PROFILE,
+    (s) => {
+      s.dispatch(setAuthUser({ firstName, lastName, uuid: 'TH1772359200123' }));
+      s.dispatch(setCurrentBalance(1234.5678));
+      s.dispatch(setTotalRewards(12500));
+    },
+    createFakeNotifications(),
+  );
+  await settle();
+  return store;
 }
 
 const openEditor = () => {
@@ -42,8 +48,8 @@ const storedNames = (store: AppStore) => {
   return [firstName, lastName];
 };
 
-it('shows the user with capitalised words, the id, the holdings, the menu and the version', () => {
-  const store = openProfile();
+it('shows the user with capitalised words, the id, the holdings, the menu and the version', async () => {
+  const store = await openProfile();
   expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
   expect(storedNames(store)).toEqual(['ann', 'lee']);
   expect(screen.getByText('#TH1772359200123')).toBeOnTheScreen();
@@ -57,8 +63,6 @@ it('shows the user with capitalised words, the id, the holdings, the menu and th
 });
 
 describe('the reminders switch', () => {
-  const settle = () => act(async () => void (await Promise.resolve()));
-
   it.each<[string, RemindersChoice, boolean, boolean]>([
     ['on with the permission given', 'on', true, true],
     ['off when turned off', 'off', true, false],
@@ -89,8 +93,8 @@ describe('the reminders switch', () => {
 it.each([
   ['Convert super coins', 'convert-screen'],
   ['Refer friends!', 'refer-friends-screen'],
-])('the menu row %p opens its screen on top, and back returns', (row, screenId) => {
-  openProfile();
+])('the menu row %p opens its screen on top, and back returns', async (row, screenId) => {
+  await openProfile();
   fireEvent.press(screen.getByRole('button', { name: row }));
   expect(screen.getByTestId(screenId)).toBeOnTheScreen();
   pressBack();
@@ -100,8 +104,8 @@ it.each([
 });
 
 describe('the edit modal', () => {
-  it('copies the stored names on opening and saves them as typed', () => {
-    const store = openProfile();
+  it('copies the stored names on opening and saves them as typed', async () => {
+    const store = await openProfile();
     openEditor();
     expect(screen.getByLabelText('First name').props.value).toBe('ann');
     expect(screen.getByLabelText('Last name').props.value).toBe('lee');
@@ -115,8 +119,8 @@ describe('the edit modal', () => {
     expect(screen.getByText(' Grace  Hopper')).toBeOnTheScreen();
   });
 
-  it('sends nothing when closed with its control, and shows the stored names again', () => {
-    const store = openProfile();
+  it('sends nothing when closed with its control, and shows the stored names again', async () => {
+    const store = await openProfile();
     openEditor();
     fireEvent.changeText(screen.getByLabelText('First name'), 'changed');
     closeEditor();
@@ -125,8 +129,8 @@ describe('the edit modal', () => {
     expect(screen.getByLabelText('First name').props.value).toBe('ann');
   });
 
-  it('stores a short name, closes, and shows the message only at the next opening', () => {
-    const store = openProfile();
+  it('stores a short name, closes, and shows the message only at the next opening', async () => {
+    const store = await openProfile();
     openEditor();
     fireEvent.changeText(screen.getByLabelText('First name'), 'Al');
     fireEvent.changeText(screen.getByLabelText('Last name'), '');
@@ -142,8 +146,8 @@ describe('the edit modal', () => {
     expect(screen.queryByText('The field is invalid')).toBeNull();
   });
 
-  it('follows a name stored meanwhile only at its next opening', () => {
-    const store = openProfile();
+  it('follows a name stored meanwhile only at its next opening', async () => {
+    const store = await openProfile();
     openEditor();
     act(() => void store.dispatch(setAuthUser({ firstName: 'elsewhere' })));
     expect(screen.getByLabelText('First name').props.value).toBe('ann');
@@ -153,8 +157,8 @@ describe('the edit modal', () => {
   });
 });
 
-it('the holdings buttons do nothing', () => {
-  const store = openProfile();
+it('the holdings buttons do nothing', async () => {
+  const store = await openProfile();
   const before = store.getState();
   fireEvent.press(screen.getByLabelText('Current balance'));
   fireEvent.press(screen.getByLabelText('Super coins'));

@@ -1,10 +1,12 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { NotificationsPort } from '../platform/notificationsPort';
 import { useNotificationPermission, useNotifications } from '../platform/useNotifications';
 import { getReminders, switchReminders, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { useColors } from '../ui/contrast';
 import { ClockIcon } from '../ui/icons';
-import { fontSize, fontWeight, palette, spacing } from '../ui/theme';
+import { colors, spacing, textPresets } from '../ui/theme';
 
 const REMINDERS_TITLE = 'Reminders';
 const REMINDERS_DESCRIPTION = 'When a mining session has ended or a new round is ready';
@@ -15,21 +17,27 @@ const REMINDERS_DESCRIPTION = 'When a mining session has ended or a new round is
  * tells the truth.
  */
 export function RemindersSwitch() {
-  const dispatch = useAppDispatch();
   const port = useNotifications();
+  // Where there are no reminders there is no permission to read either.
+  return port.available ? <ReminderChoice port={port} /> : null;
+}
+
+function ReminderChoice({ port }: { port: NotificationsPort }) {
+  const dispatch = useAppDispatch();
   const permission = useNotificationPermission(port);
   const choice = useAppSelector(getReminders);
-  if (!port.available) return null;
+  const { tintSurface } = useColors();
   const on = choice === 'on' && (permission === null || permission.granted);
   const iconSize = actionIconSize('sm');
   return (
     <View style={styles.switchRow}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={REMINDERS_TITLE} focusable={false} tabIndex={-1}>
-          <ClockIcon size={iconSize} color={palette.slate} />
+          <ClockIcon size={iconSize} color={colors.text} />
         </ActionButton>
       </View>
-      <View style={styles.switchTexts}>
+      {/* The switch says both texts itself (name and hint): read here too, they would be said twice. */}
+      <View style={styles.switchTexts} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.switchTitle}>{REMINDERS_TITLE}</Text>
         <Text style={styles.switchDescription}>{REMINDERS_DESCRIPTION}</Text>
       </View>
@@ -41,8 +49,8 @@ export function RemindersSwitch() {
         accessibilityLabel={REMINDERS_TITLE}
         accessibilityHint={REMINDERS_DESCRIPTION}
         accessibilityState={{ checked: on }}
-        trackColor={{ false: palette.slate300, true: palette.primary }}
-        thumbColor={palette.white}
+        trackColor={{ false: colors.border, true: tintSurface }}
+        thumbColor={colors.surface}
       />
     </View>
   );
@@ -50,7 +58,8 @@ export function RemindersSwitch() {
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  switchTexts: { flex: 1, gap: 2 },
-  switchTitle: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: palette.slate },
-  switchDescription: { fontSize: fontSize.sm, color: palette.slate500 },
+  // Takes what the icon and the switch leave, and wraps at a large text size.
+  switchTexts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
+  switchTitle: { ...textPresets.label },
+  switchDescription: { ...textPresets.caption },
 });

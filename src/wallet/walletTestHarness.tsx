@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -59,3 +59,10 @@ export function pressBack(): void {
   const backs = screen.getAllByRole('button', { name: 'Back' });
   fireEvent.press(backs[backs.length - 1]);
 }
+
+/**
+ * The profile's reminders switch reads the system's permission once it is
+ * drawn (a fake port answers at once): a test lets that answer land before it
+ * looks, so no update comes after it.
+ */
+export const settle = () => act(async () => void (await Promise.resolve()));
