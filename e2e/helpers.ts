@@ -91,12 +91,12 @@ export async function expectDashboard(page: Page): Promise<void> {
   );
 }
 
-/** How many of the dashboard's dialog scripts have arrived since the page's own script was last fetched (a reload). */
+/** How many of the dashboard's dialog scripts have arrived since the page's scripts were last fetched (a reload). */
 async function dialogScriptsIn(page: Page): Promise<number> {
   const requests = await page.requests();
   let since = 0;
   requests.forEach((request, index) => {
-    if (request.url().includes('/_expo/static/js/web/index-')) since = index;
+    if (request.url().includes('/_expo/static/js/web/__expo-metro-runtime-')) since = index;
   });
   const scripts = requests.slice(since).filter((request) => request.url().includes('/dialogCode-'));
   const answered = await Promise.all(scripts.map(async (request) => (await request.response()) !== null));
