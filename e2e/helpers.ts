@@ -76,6 +76,31 @@ export async function swipePages(page: Page, direction: 'back' | 'on'): Promise<
 
 export async function expectDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  // Its dialogs come in two scripts fetched once it is drawn. A dialog asked
+  // for before opens when they arrive, its opening spring on the page's clock:
+  // a test that holds the clock still waits for them first.
+  await expect.poll(() => dialogScriptsIn(page)).toBe(2);
+  // They run in the task that follows their arrival (a timer would wait on a held clock).
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** How many of the dashboard's dialog scripts have arrived since the page's scripts were last fetched (a reload). */
+async function dialogScriptsIn(page: Page): Promise<number> {
+  const requests = await page.requests();
+  let since = 0;
+  requests.forEach((request, index) => {
+    if (request.url().includes('/_expo/static/js/web/__expo-metro-runtime-')) since = index;
+  });
+  const scripts = requests.slice(since).filter((request) => request.url().includes('/dialogCode-'));
+  const answered = await Promise.all(scripts.map(async (request) => (await request.response()) !== null));
+  return answered.filter(Boolean).length;
 }
 
 /** Switches the network and waits until the page has heard of it, before its clock moves on. */

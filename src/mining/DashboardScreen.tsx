@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenPage } from '../ui/ScreenPage';
 import { now } from '../platform/clock';
-import { isMysteryBoxDue, isRateUsDue, MysteryBoxModal, RateUsModal } from '../rewards';
+import { isMysteryBoxDue, isRateUsDue, MysteryBoxDialog, RateUsDialog } from '../rewards';
 import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from '../state';
 import { ActionButton } from '../ui/ActionButton';
+import { preloadWhenIdle } from '../ui/lazyCode';
 import { GiftIcon } from '../ui/icons';
 import { colors, palette, radii, spacing } from '../ui/theme';
-import { BoostGhsModal } from './BoostGhsModal';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
-import { IncreaseMiningTimeModal } from './IncreaseMiningTimeModal';
+import { BoostDialog, IncreaseTimeDialog, SettlementDialog } from './dialogs';
 import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
 
@@ -39,6 +39,9 @@ export function DashboardScreen() {
     setOpenMysteryBox(false);
     setOpenRateUs(false);
   }, []);
+
+  // The settlement first: it is the one that may open by itself.
+  useEffect(() => preloadWhenIdle([SettlementDialog, BoostDialog, IncreaseTimeDialog, MysteryBoxDialog, RateUsDialog]), []);
 
   return (
     <View style={styles.screen}>
@@ -79,10 +82,10 @@ export function DashboardScreen() {
           <GiftIcon size={24} color={palette.white} weight="fill" />
         </ActionButton>
       ) : null}
-      <IncreaseMiningTimeModal open={openIncreaseTime} setOpen={setOpenIncreaseMiningTimeModal} />
-      <BoostGhsModal open={openBoostGhs} setOpen={setOpenBoostGhsModal} />
-      <MysteryBoxModal open={openMysteryBox} setOpen={setOpenMysteryBox} mystoryBoxRevealed={mystoryBoxRevealed} />
-      <RateUsModal open={openRateUs} setOpen={setOpenRateUs} rateUsRevealed={rateUsRevealed} />
+      <IncreaseTimeDialog.Dialog open={openIncreaseTime} setOpen={setOpenIncreaseMiningTimeModal} />
+      <BoostDialog.Dialog open={openBoostGhs} setOpen={setOpenBoostGhsModal} />
+      <MysteryBoxDialog.Dialog open={openMysteryBox} setOpen={setOpenMysteryBox} mystoryBoxRevealed={mystoryBoxRevealed} />
+      <RateUsDialog.Dialog open={openRateUs} setOpen={setOpenRateUs} rateUsRevealed={rateUsRevealed} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
 import { useTimerService } from '../ui/timerService';
-import { MiningEarningModal } from './MiningEarningModal';
+import { SettlementDialog } from './dialogs';
 import { startMiningSession } from './operations';
 import type { SettlementWatcher } from './types';
 import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
@@ -146,7 +146,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
           </>
         )}
       </Pressable>
-      <MiningEarningModal open={settlementOpen} setOpen={setSettlementDue} />
+      <SettlementDialog.Dialog open={settlementOpen} setOpen={setSettlementDue} />
     </>
   );
 }

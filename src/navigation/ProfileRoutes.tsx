@@ -6,6 +6,10 @@ import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../w
 import { stackScreenOptions } from './stacks';
 
 // In a file of its own so that the wallet's screens load with it, apart from the start-up code.
+// The wallet's gallery page comes in the same script: code that two scripts
+// share is loaded at start.
+export { WalletGallery } from './WalletGallery';
+
 const ProfileStack = createNativeStackNavigator<ProfileParamList>();
 
 export function ProfileRoutes() {

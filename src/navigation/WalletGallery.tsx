@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { HelpCenterScreen } from '../onboarding';
 import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { colors } from '../ui/theme';
 import { UIBlocker } from '../ui/UIBlocker';
 import { WithdrawalEarningsScreen } from '../wallet';
+import { lazyScreen } from './lazyScreen';
 
 type GalleryParamList = {
   [navigationStrings.WITHDRAWAL_EARNINGS]: undefined;
@@ -18,6 +18,8 @@ type GalleryParamList = {
 };
 
 const Stack = createNativeStackNavigator<GalleryParamList>();
+// Fetched as the app's own help screen is: code in two scripts would be loaded at start.
+const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => feature.HelpCenterScreen));
 
 /**
  * The wallet's gallery page (`/?gallery=wallet`): the withdrawal screen, which
@@ -52,7 +54,7 @@ function WithdrawalPage() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
           <Stack.Screen name={navigationStrings.WITHDRAWAL_EARNINGS} component={WithdrawalEarningsScreen} />
-          <Stack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenterScreen} />
+          <Stack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
         </Stack.Navigator>
       </NavigationContainer>
       {isLoading ? <UIBlocker /> : null}

@@ -1,7 +1,8 @@
 export { RewardScreen } from './RewardScreen';
 export { UpgradeScreen } from './UpgradeScreen';
-export { MysteryBoxModal, type MysteryBoxModalProps } from './MysteryBoxModal';
-export { RateUsModal, type RateUsModalProps } from './RateUsModal';
+export type { MysteryBoxModalProps } from './MysteryBoxModal';
+export type { RateUsModalProps } from './RateUsModal';
+export { MysteryBoxDialog, RateUsDialog } from './dialogs';
 export { isFlipRoundWaiting } from './flipRules';
 export { isMysteryBoxDue, isRateUsDue } from './rewardRules';
 export { openMysteryBox, grantRateUsReward } from './operations';

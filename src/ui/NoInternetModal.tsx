@@ -15,7 +15,15 @@ const ignore = () => undefined;
 export function NoInternetModal() {
   const [open, setOpen] = useState(false);
   useEffect(() => subscribeConnectivity(followConnectivity(setOpen)), []);
-  return <OfflineDialog open={open} />;
+  // Made afresh at each opening: in a browser the dialog made last lies on
+  // top, and the dialogs fetched after start are made when first needed.
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(false);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpenings(openings + 1);
+  }
+  return <OfflineDialog key={openings} open={open} />;
 }
 
 export function OfflineDialog({ open }: { open: boolean }) {
