@@ -61,9 +61,8 @@ export const getSettlementInputs = createSelector(
 
 /** The earning of the session in the store, at the moment of settlement. */
 export function getMiningEarning(state: RootState, atMs: number = nowMs()): number {
-  const rate = settlementRatePerMinute(getRigData(state), getSpeedData(state));
-  const { miningStartTime, miningEndTime } = getMiningTimer(state);
-  return sessionEarning(rate, { miningStartTime, miningEndTime, boostTimes: getMiningSpeed(state).boostTimes }, atMs);
+  const { ratePerMinute, times } = getSettlementInputs(state);
+  return sessionEarning(ratePerMinute, times, atMs);
 }
 
 /**
