@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { AdSdkContext } from '../src/ads';
 import { createFakeAdSdk } from '../src/ads/sdk/fakeAdSdk';
-import { RewardScreen } from '../src/rewards';
+import { RewardScreen } from '../src/rewards/tabScreens';
 import { stopTimer } from '../src/rewards/flipOperations';
 import { dealFlipCards } from '../src/rewards/flipRules';
 import { makeStore, setFlipCards, setLastFlipTime } from '../src/state';

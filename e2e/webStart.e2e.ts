@@ -21,7 +21,7 @@ test('the page shows its colour and the app mark before any script has run, and 
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
-test('a returning user fetches the other screens after the dashboard, and opens them without a wait', async ({ page }) => {
+test('a returning user fetches the other screens and tabs after the dashboard, and opens them without a wait', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -31,8 +31,10 @@ test('a returning user fetches the other screens after the dashboard, and opens 
   await expectDashboard(page);
   // Not among the page's own scripts, but fetched once the dashboard is up.
   const html = await (await page.request.get('/')).text();
-  expect(html).not.toContain('ProfileRoutes');
-  await expect.poll(() => scripts.some((path) => path.includes('ProfileRoutes'))).toBe(true);
+  for (const chunk of ['ProfileRoutes', 'tabScreens']) {
+    expect(html).not.toContain(chunk);
+    await expect.poll(() => scripts.some((path) => path.includes(chunk))).toBe(true);
+  }
   await page.waitForLoadState('networkidle');
 
   // Any placeholder drawn from here on is noted, however briefly it stood.
@@ -42,6 +44,11 @@ test('a returning user fetches the other screens after the dashboard, and opens 
       if (seen()) document.documentElement.setAttribute('data-saw-placeholder', '');
     }).observe(document.body, { childList: true, subtree: true });
   });
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Upgrade' }).click();
+  await expect(page.getByTestId('upgrade-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Help center' }).click();
   await expect(page.getByRole('heading', { name: 'Help Center' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

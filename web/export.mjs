@@ -2,10 +2,15 @@
 // benchmark use it too). Expo's tree shaking is switched on here, for the web
 // export only: it drops the unused exports of the packages (about 20 KiB of
 // gzipped script). It needs the optimised graph and works only in production.
+// The scripts the page loads at start are then reshaped (startScripts.mjs).
 import { spawnSync } from 'node:child_process';
 
+import { reshapeStartScripts } from './startScripts.mjs';
+
 const args = process.argv.slice(2);
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...(args.includes('--output-dir') ? [] : ['--output-dir', 'dist']), ...args], {
+const at = args.indexOf('--output-dir');
+const outputDir = at === -1 ? 'dist' : args[at + 1];
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...(at === -1 ? ['--output-dir', outputDir] : []), ...args], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -14,4 +19,5 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...(args
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+for (const line of reshapeStartScripts(outputDir)) process.stdout.write(`Start script ${line}\n`);

@@ -12,7 +12,7 @@ import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { preloadWhenIdle } from './lazyScreen';
-import { HelpCenter, OnBoarding, Profile } from './screens';
+import { HelpCenter, OnBoarding, Profile, Rewards, Upgrade } from './screens';
 import { stackScreenOptions } from './stacks';
 import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
@@ -40,7 +40,7 @@ export function Routes() {
     dispatch(setIsLoading(false));
   }, [dispatch]);
 
-  useEffect(() => preloadWhenIdle([HelpCenter, Profile, OnBoarding]), []);
+  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, OnBoarding]), []);
 
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {

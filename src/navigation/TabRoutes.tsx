@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { UpgradeScreen } from '../rewards';
 import { palette } from '../ui/theme';
 import { navigationStrings } from '../ui/routes/navigationStrings';
+import { Upgrade } from './screens';
 import { DashboardRoutes, RewardsRoutes } from './stacks';
 import { TabBar } from './TabBar';
 import type { TabParamList } from '../ui/routes/types';
@@ -30,7 +30,7 @@ export function TabRoutes() {
     >
       <Tab.Screen name={navigationStrings.REWARDS_ROOT} component={RewardsRoutes} />
       <Tab.Screen name={navigationStrings.DASHBOARD_ROOT} component={DashboardRoutes} />
-      <Tab.Screen name={navigationStrings.UPGRADE} component={UpgradeScreen} />
+      <Tab.Screen name={navigationStrings.UPGRADE} component={Upgrade.Screen} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { AdLab as AdLabPage } from '../ads/AdLab';
 import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
 import { eagerScreen } from './lazyScreen';
+import { RewardScreen, UpgradeScreen } from '../rewards/tabScreens';
 import { ProfileRoutes } from './ProfileRoutes';
 
 // A phone loads all of the app's code from the device at once, so its screens
@@ -9,3 +10,5 @@ export const OnBoarding = eagerScreen(OnBoardingScreen);
 export const HelpCenter = eagerScreen(HelpCenterScreen);
 export const Profile = eagerScreen(ProfileRoutes);
 export const AdLab = eagerScreen(AdLabPage);
+export const Rewards = eagerScreen(RewardScreen);
+export const Upgrade = eagerScreen(UpgradeScreen);

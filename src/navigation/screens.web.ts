@@ -1,10 +1,12 @@
 import { lazyScreen } from './lazyScreen';
 
 // On the web a returning user starts on the dashboard: the screens it does not
-// show come in scripts of their own, fetched once the dashboard is drawn and
-// the page is idle (Routes), or when first shown.
+// show, the other two tabs among them, come in scripts of their own, fetched
+// once the dashboard is drawn and the page is idle (Routes), or when first shown.
 export const OnBoarding = lazyScreen(() => import('../onboarding').then((feature) => feature.OnBoardingScreen));
 export const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => feature.HelpCenterScreen));
+export const Rewards = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.RewardScreen));
+export const Upgrade = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.UpgradeScreen));
 export const Profile = lazyScreen(() => import('./ProfileRoutes').then((stack) => stack.ProfileRoutes));
 /** Reached only through its address (`/?adlab`), so it is never fetched ahead. */
 export const AdLab = lazyScreen(() => import('../ads/AdLab').then((page) => page.AdLab));

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '../mining';
-import { RewardScreen } from '../rewards';
 import { palette } from '../ui/theme';
 import { navigationStrings } from '../ui/routes/navigationStrings';
+import { Rewards } from './screens';
 import type { DashboardParamList, RewardsParamList } from '../ui/routes/types';
 
 /** Screens draw their own header, on the page background. */
@@ -26,7 +26,7 @@ export function DashboardRoutes() {
 export function RewardsRoutes() {
   return (
     <RewardsStack.Navigator screenOptions={stackScreenOptions}>
-      <RewardsStack.Screen name={navigationStrings.REWARDS} component={RewardScreen} />
+      <RewardsStack.Screen name={navigationStrings.REWARDS} component={Rewards.Screen} />
     </RewardsStack.Navigator>
   );
 }

@@ -1,13 +1,7 @@
-export { RewardScreen } from './RewardScreen';
-export { UpgradeScreen } from './UpgradeScreen';
 export type { MysteryBoxModalProps } from './MysteryBoxModal';
 export type { RateUsModalProps } from './RateUsModal';
 export { MysteryBoxDialog, RateUsDialog } from './dialogs';
 export { isFlipRoundWaiting } from './flipRules';
 export { isMysteryBoxDue, isRateUsDue } from './rewardRules';
 export { openMysteryBox, grantRateUsReward } from './operations';
-export { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
-export { upgradeLevel } from './upgradeOperations';
-export { getFormatedTime } from './upgradeRules';
 export { FlipWaitWatcher } from './FlipWaitWatcher';
-export { RewardRevealModal, type RewardRevealModalProps } from './RewardRevealModal';

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Script } from 'node:vm';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import { COMPILE_HINT, pieceMap, splitScript } from '../web/startScripts.mjs';
+
+const dist = resolve(__dirname, '..', 'dist');
+
+// Shaped like Metro's output: a module a line, a multi-line licence comment
+// inside one, and a template literal whose second line starts like a module.
+const FIXTURE = [
+  '__d(function(g,r){g.a=1},0,[]);',
+  '/** licence',
+  ' */',
+  '__d(function(g,r){g.b=`x',
+  '__d(not a module`},1,[]);',
+  '__d(function(g,r){g.c=3},2,[]);',
+  '__d(function(g,r){g.d=4},3,[]);',
+  '__r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-0.js.map',
+  '//# debugId=00000000-0000-0000-0000-000000000000',
+  '',
+].join('\n');
+
+const bodyOf = (piece: { text: string }) => piece.text.slice(COMPILE_HINT.length + 1);
+
+test('a script is cut only between whole statements, and its pieces give back its text', () => {
+  for (const count of [1, 2, 3, 6, 20]) {
+    const pieces = splitScript(FIXTURE, count);
+    expect(pieces.length).toBeLessThanOrEqual(Math.max(1, count));
+    for (const piece of pieces) {
+      expect(piece.text.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+      expect(() => new Script(piece.text)).not.toThrow();
+      expect(piece.text).not.toContain('sourceMappingURL');
+    }
+    // Never inside the template literal that holds a line starting with `__d(`.
+    expect(pieces.some((piece) => bodyOf(piece).startsWith('__d(not a module'))).toBe(false);
+    expect(pieces.map(bodyOf).join('')).toBe(FIXTURE.split('\n').slice(0, 8).join('\n') + '\n');
+    expect(pieces.at(-1)?.text).toContain('__r(0);');
+  }
+  expect(splitScript(FIXTURE, 20).length).toBe(4);
+});
+
+test('each piece maps back to the original lines, below its hint line', () => {
+  const generator = new SourceMapGenerator({ file: 'index.js' });
+  FIXTURE.split('\n')
+    .slice(0, 8)
+    .forEach((_, i) => generator.addMapping({ generated: { line: i + 1, column: 0 }, original: { line: 100 + i, column: 0 }, source: 'src/a.ts' }));
+  generator.setSourceContent('src/a.ts', 'source text');
+  const pieces = splitScript(FIXTURE, 2);
+  expect(pieces.length).toBe(2);
+  const second = pieces[1];
+  const consumer = new SourceMapConsumer(pieceMap(JSON.parse(generator.toString()), second.fromLine, second.toLine, 'piece.js'));
+  // Line 1 of the piece is the hint; line 2 is the piece's first original line.
+  expect(consumer.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'src/a.ts', line: 100 + second.fromLine });
+  expect(consumer.originalPositionFor({ line: 1 + second.toLine - second.fromLine, column: 0 }).line).toBe(100 + second.toLine - 1);
+  expect(consumer.sourceContentFor('src/a.ts')).toBe('source text');
+});
+
+test('the exported page loads its entry in several pieces, each with the compile hint, in order', () => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
+  const texts = scripts.map((src) => readFileSync(join(dist, src), 'utf8'));
+  const entry = texts.filter((text) => text.includes('__d('));
+  expect(entry.length).toBeGreaterThan(2);
+  for (const text of texts) expect(text.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+  // The app starts from the last piece only, once all the modules are defined.
+  expect(texts.findIndex((text) => /^__r\(/m.test(text))).toBe(texts.length - 1);
+});

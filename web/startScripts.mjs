@@ -1,0 +1,138 @@
+// The scripts the page loads at start, reshaped after the export so the
+// browser takes them in off the main thread:
+// - each opens with V8's compile hint, so Chromium compiles all its functions
+//   on a background thread while the file streams in, instead of on the main
+//   thread as each is first called (nearly all of them are, at start);
+// - the entry script (about 1 MB) is cut into pieces, so those background
+//   compiles run side by side rather than one after the other.
+// Metro writes each module as a `__d(...)` statement on a line of its own and
+// ends with the `__r(...)` calls that run the app, so the pieces are cut only
+// before such a line, and `defer` runs them in order. A cut is kept only where
+// both sides compile, and the pieces joined give back the text exactly.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { Script } from 'node:vm';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Pieces of about this many bytes; four for the app's entry script. */
+export const PIECE_BYTES = 280_000;
+
+const compiles = (text) => {
+  try {
+    new Script(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Cuts a script's lines into about `count` runs of similar size. Returns the
+ * line index each piece starts at (the first is 0).
+ */
+export function cutLines(lines, count) {
+  const starts = [0];
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  let size = 0;
+  let from = 0;
+  for (let i = 0; i < lines.length; i += 1) {
+    if (starts.length < count && i > from && size >= (total * starts.length) / count && lines[i].startsWith('__d(')) {
+      if (compiles(lines.slice(from, i).join('\n'))) {
+        starts.push(i);
+        from = i;
+      }
+    }
+    size += lines[i].length + 1;
+  }
+  // The last piece must stand on its own too; if it does not, it goes back onto the one before.
+  while (starts.length > 1 && !compiles(lines.slice(starts[starts.length - 1]).join('\n'))) starts.pop();
+  return starts;
+}
+
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/** Splits a script's text into pieces, each with the compile hint on a line of its own at the top. */
+export function splitScript(text, count) {
+  const lines = text.split('\n');
+  let body = lines.length;
+  while (body > 0 && (TRAILER.test(lines[body - 1]) || lines[body - 1] === '')) body -= 1;
+  const code = lines.slice(0, body);
+  const starts = cutLines(code, count);
+  return starts.map((start, i) => ({
+    fromLine: start,
+    toLine: i + 1 < starts.length ? starts[i + 1] : code.length,
+    text: `${COMPILE_HINT}\n${code.slice(start, i + 1 < starts.length ? starts[i + 1] : code.length).join('\n')}\n`,
+  }));
+}
+
+/** The part of a source map that covers lines [fromLine, toLine) of its script, moved down by the hint's line. */
+export function pieceMap(map, fromLine, toLine, file) {
+  const consumer = new SourceMapConsumer(map);
+  const generator = new SourceMapGenerator({ file });
+  const used = new Set();
+  consumer.eachMapping((m) => {
+    const line = m.generatedLine - 1;
+    if (line < fromLine || line >= toLine || m.source === null) return;
+    used.add(m.source);
+    generator.addMapping({
+      generated: { line: line - fromLine + 2, column: m.generatedColumn },
+      original: { line: m.originalLine, column: m.originalColumn },
+      source: m.source,
+      name: m.name ?? undefined,
+    });
+  });
+  for (const source of used) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content !== null) generator.setSourceContent(source, content);
+  }
+  return generator.toJSON();
+}
+
+const hash = (text) => createHash('md5').update(text).digest('hex');
+const debugIdOf = (text) => {
+  const h = hash(`debug:${text}`);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
+};
+
+/** Rewrites the export in `dist`: the hint on every script its page loads, and the entry script in pieces. */
+export function reshapeStartScripts(dist) {
+  const htmlPath = join(dist, 'index.html');
+  let html = readFileSync(htmlPath, 'utf8');
+  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('the exported page loads no script; the export has changed shape');
+  const report = [];
+  for (const [tag, src] of tags) {
+    const path = join(dist, src);
+    const text = readFileSync(path, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    const count = Math.max(1, Math.round(text.length / PIECE_BYTES));
+    const pieces = splitScript(text, count);
+    const mapPath = `${path}.map`;
+    const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
+    const stem = basename(path).replace(/-[0-9a-f]{32}\.js$/, '');
+    const written = pieces.map((piece) => {
+      const name = `${stem}-${hash(piece.text)}.js`;
+      let out = piece.text;
+      if (map !== null) {
+        const debugId = debugIdOf(piece.text);
+        const mapJson = { ...pieceMap(map, piece.fromLine, piece.toLine, name), debugId };
+        writeFileSync(join(dirname(path), `${name}.map`), JSON.stringify(mapJson));
+        out += `//# sourceMappingURL=${dirname(src)}/${name}.map\n//# debugId=${debugId}\n`;
+      }
+      writeFileSync(join(dirname(path), name), out);
+      return name;
+    });
+    if (written.length !== 1 || written[0] !== basename(path)) {
+      rmSync(path);
+      if (map !== null) rmSync(mapPath);
+    }
+    html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer></script>`).join(''));
+    report.push(`${basename(path)}: ${written.length === 1 ? 'compile hint' : `compile hint, ${written.length} pieces`}`);
+  }
+  writeFileSync(htmlPath, html);
+  return report;
+}
