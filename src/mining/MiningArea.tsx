@@ -34,12 +34,13 @@ export function MiningArea({
   });
   // The discs are a drawing of fixed size: in a window narrower than they are
   // (large text, a zoomed page) they are drawn smaller rather than cut off.
+  // Widths beyond the discs' own change nothing, so they cause no new drawing.
   const [areaWidth, setAreaWidth] = useState(OUTER_DISC);
   const scale = Math.min(1, areaWidth / OUTER_DISC);
   const timeDot = running && timeLeft > 0;
   const speedDot = running && speedLeft > 0;
   return (
-    <View style={styles.area} onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.area} onLayout={(event) => setAreaWidth(Math.min(OUTER_DISC, event.nativeEvent.layout.width))}>
       <View style={styles.buttons}>
         <ActionButton
           accessibilityLabel="Increase mining time"

@@ -44,6 +44,7 @@ const TIPS: readonly Tip[] = [
 export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
   const [currentCard, setCurrentCard] = useState(1);
   // A card is never wider than the list, so a narrow window shows it whole.
+  // Widths beyond a card's own change nothing, so they cause no new drawing.
   const [listWidth, setListWidth] = useState(TIP_CARD_WIDTH);
   const cardWidth = Math.min(TIP_CARD_WIDTH, listWidth);
   const openers: Required<BoosterOpeners> = { setOpenIncreaseMiningTimeModal, setOpenBoostGhsModal };
@@ -54,7 +55,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   );
 
   return (
-    <View style={styles.slides} onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.slides} onLayout={(event) => setListWidth(Math.min(TIP_CARD_WIDTH, event.nativeEvent.layout.width))}>
       <FlatList
         data={TIPS}
         keyExtractor={(tip) => String(tip.id)}

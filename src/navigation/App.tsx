@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
@@ -22,6 +22,15 @@ import { AdLab } from './screens';
 
 installFocusRing();
 
+// Without a first guess the provider draws nothing until it has measured the
+// insets, an effect later. A phone knows them at start; a browser page has
+// none unless it runs full-screen under a notch, which the measurement then brings.
+const { width, height } = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export default function App() {
   // Sent once; nothing waits for the ad network, and its outcome is ignored.
   useEffect(initializeAdSdk, []);
@@ -40,7 +49,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
   return (
     <Provider store={appStore}>
       <NotificationsContext.Provider value={notifications}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <View style={styles.page}>
             <View style={styles.column}>
               {isAdLabRequested() ? (
