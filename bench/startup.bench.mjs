@@ -79,6 +79,7 @@ function instrument({ seed, text }) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         bench.readyAt = performance.now();
+        window.__benchReady?.('');
       };
       channel.port2.postMessage(null);
     });
@@ -92,13 +93,43 @@ async function openPage(context, seed, text) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await cdp.send('Performance.enable');
   await page.addInitScript(instrument, { seed, text });
+  // The page says when it is ready, through a binding of the browser's own:
+  // waiting with a polled condition would load the test tool's script into the
+  // page while it starts (about 90 ms of main thread at this throttle) and
+  // count it against either app.
+  let onReady = () => undefined;
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchReady' });
+  cdp.on('Runtime.bindingCalled', (event) => {
+    if (event.name === '__benchReady') onReady();
+  });
+  page.nextReady = () =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the page never became ready')), 60_000);
+      onReady = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   return { page, cdp };
 }
 
 /** One load: until the text is up and the page is free again; its timings in ms from navigation. */
 async function load(page, url) {
+  const ready = page.nextReady();
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
+  await ready;
+  // A paint is timed when the frame reaches the screen, which can come after the page is free.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const observer = new PerformanceObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe({ type: 'paint', buffered: true });
+      }),
+  );
   return page.evaluate(() => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
     return { firstPaint: paint('first-paint') ?? paint('first-contentful-paint'), fcp: paint('first-contentful-paint'), text: window.__bench.textAt, ready: window.__bench.readyAt };
