@@ -59,9 +59,10 @@ test('each piece maps back to the original lines, below its hint line', () => {
   expect(consumer.sourceContentFor('src/a.ts')).toBe('source text');
 });
 
-test('the exported page loads its entry in several pieces, each with the compile hint, in order', () => {
+test('the exported page loads its entry in several pieces, each with the compile hint and at high priority, in order', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer fetchpriority="high"><\/script>/g)].map((match) => match[1]);
+  expect(html.match(/<script src=/g)?.length).toBe(scripts.length);
   const texts = scripts.map((src) => readFileSync(join(dist, src), 'utf8'));
   const entry = texts.filter((text) => text.includes('__d('));
   expect(entry.length).toBeGreaterThan(2);

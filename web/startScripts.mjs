@@ -2,7 +2,8 @@
 // browser takes them in off the main thread:
 // - each opens with V8's compile hint, so Chromium compiles all its functions
 //   on a background thread while the file streams in, instead of on the main
-//   thread as each is first called (nearly all of them are, at start);
+//   thread as each is first called (nearly all of them are, at start), and
+//   is fetched at high priority (a deferred script is otherwise fetched late);
 // - the entry script (about 1 MB) is cut into pieces, so those background
 //   compiles run side by side rather than one after the other.
 // Metro writes each module as a `__d(...)` statement on a line of its own and
@@ -130,7 +131,7 @@ export function reshapeStartScripts(dist) {
       rmSync(path);
       if (map !== null) rmSync(mapPath);
     }
-    html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer></script>`).join(''));
+    html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer fetchpriority="high"></script>`).join(''));
     report.push(`${basename(path)}: ${written.length === 1 ? 'compile hint' : `compile hint, ${written.length} pieces`}`);
   }
   writeFileSync(htmlPath, html);
