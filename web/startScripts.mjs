@@ -63,11 +63,10 @@ export function splitScript(text, count) {
   while (body > 0 && (TRAILER.test(lines[body - 1]) || lines[body - 1] === '')) body -= 1;
   const code = lines.slice(0, body);
   const starts = cutLines(code, count);
-  return starts.map((start, i) => ({
-    fromLine: start,
-    toLine: i + 1 < starts.length ? starts[i + 1] : code.length,
-    text: `${COMPILE_HINT}\n${code.slice(start, i + 1 < starts.length ? starts[i + 1] : code.length).join('\n')}\n`,
-  }));
+  return starts.map((fromLine, i) => {
+    const toLine = starts[i + 1] ?? code.length;
+    return { fromLine, toLine, text: `${COMPILE_HINT}\n${code.slice(fromLine, toLine).join('\n')}\n` };
+  });
 }
 
 /** The part of a source map that covers lines [fromLine, toLine) of its script, moved down by the hint's line. */
@@ -109,7 +108,6 @@ export function reshapeStartScripts(dist) {
   for (const [tag, src] of tags) {
     const path = join(dist, src);
     const text = readFileSync(path, 'utf8');
-    if (text.startsWith(COMPILE_HINT)) continue;
     const count = Math.max(1, Math.round(text.length / PIECE_BYTES));
     const pieces = splitScript(text, count);
     const mapPath = `${path}.map`;
@@ -127,10 +125,9 @@ export function reshapeStartScripts(dist) {
       writeFileSync(join(dirname(path), name), out);
       return name;
     });
-    if (written.length !== 1 || written[0] !== basename(path)) {
-      rmSync(path);
-      if (map !== null) rmSync(mapPath);
-    }
+    // Every piece starts with the hint, so none has the original's name.
+    rmSync(path);
+    if (map !== null) rmSync(mapPath);
     html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer fetchpriority="high"></script>`).join(''));
     report.push(`${basename(path)}: ${written.length === 1 ? 'compile hint' : `compile hint, ${written.length} pieces`}`);
   }
