@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './navigators';
 
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
@@ -10,7 +10,7 @@ import { stackScreenOptions } from './stacks';
 // share is loaded at start.
 export { WalletGallery } from './WalletGallery';
 
-const ProfileStack = createNativeStackNavigator<ProfileParamList>();
+const ProfileStack = createStackNavigator<ProfileParamList>();
 
 export function ProfileRoutes() {
   return (

@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './navigators';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
 import type { RootParamList } from '../ui/routes/types';
 
-const RootStack = createNativeStackNavigator<RootParamList>();
+const RootStack = createStackNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

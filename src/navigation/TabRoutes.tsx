@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createTabNavigator } from './navigators';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
@@ -9,7 +9,7 @@ import { DashboardRoutes, RewardsRoutes } from './stacks';
 import { TabBar } from './TabBar';
 import type { TabParamList } from '../ui/routes/types';
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 /**
  * A tab's screen exists only while its tab is shown: leaving the tab drops its

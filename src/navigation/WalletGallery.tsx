@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './navigators';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ type GalleryParamList = {
   [navigationStrings.HELP_CENTER]: undefined;
 };
 
-const Stack = createNativeStackNavigator<GalleryParamList>();
+const Stack = createStackNavigator<GalleryParamList>();
 // Fetched as the app's own help screen is: code in two scripts would be loaded at start.
 const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => feature.HelpCenterScreen));
 

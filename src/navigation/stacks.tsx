@@ -1,8 +1,9 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { DashboardScreen } from '../mining';
 import { palette } from '../ui/theme';
 import { navigationStrings } from '../ui/routes/navigationStrings';
+import { createStackNavigator } from './navigators';
 import { Rewards } from './screens';
 import type { DashboardParamList, RewardsParamList } from '../ui/routes/types';
 
@@ -12,8 +13,8 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.pageBackground },
 };
 
-const DashboardStack = createNativeStackNavigator<DashboardParamList>();
-const RewardsStack = createNativeStackNavigator<RewardsParamList>();
+const DashboardStack = createStackNavigator<DashboardParamList>();
+const RewardsStack = createStackNavigator<RewardsParamList>();
 
 export function DashboardRoutes() {
   return (
