@@ -110,7 +110,9 @@ test('going offline brings the offline dialog 2000 ms later; coming back takes i
   // The browser's own online flag is the monitor: no reachability probes.
   const probes: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'HEAD' || new URL(request.url()).hostname !== '127.0.0.1') probes.push(request.url());
+    const url = new URL(request.url());
+    // The page's own blob: scripts are no network traffic.
+    if (request.method() === 'HEAD' || (url.protocol !== 'blob:' && url.hostname !== '127.0.0.1')) probes.push(request.url());
   });
   await openGallery(page);
   // Only the test moves time from here, however busy the machine.
