@@ -19,7 +19,7 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Pieces of about this many bytes; four for the app's entry script. */
+/** Pieces of about this many bytes: three for the app's entry script of about 800 KB. */
 export const PIECE_BYTES = 280_000;
 
 const compiles = (text) => {
