@@ -1,8 +1,7 @@
-import { createStackNavigator } from './navigators';
-
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../wallet';
+import { createStackNavigator } from './navigators';
 import { stackScreenOptions } from './stacks';
 
 // In a file of its own so that the wallet's screens load with it, apart from the start-up code.

@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from './navigators';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { preloadWhenIdle } from './lazyScreen';
+import { createStackNavigator } from './navigators';
 import { HelpCenter, OnBoarding, Profile, Rewards, Upgrade } from './screens';
 import { stackScreenOptions } from './stacks';
 import { TabRoutes } from './TabRoutes';

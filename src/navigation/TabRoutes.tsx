@@ -1,9 +1,9 @@
-import { createTabNavigator } from './navigators';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { palette } from '../ui/theme';
 import { navigationStrings } from '../ui/routes/navigationStrings';
+import { createTabNavigator } from './navigators';
 import { Upgrade } from './screens';
 import { DashboardRoutes, RewardsRoutes } from './stacks';
 import { TabBar } from './TabBar';

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from './navigators';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { colors } from '../ui/theme';
 import { UIBlocker } from '../ui/UIBlocker';
 import { WithdrawalEarningsScreen } from '../wallet';
 import { lazyScreen } from './lazyScreen';
+import { createStackNavigator } from './navigators';
 
 type GalleryParamList = {
   [navigationStrings.WITHDRAWAL_EARNINGS]: undefined;

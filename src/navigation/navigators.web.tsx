@@ -22,7 +22,7 @@ import type { Navigators } from './navigators';
 // Every screen of the app draws its own header and the browser has no
 // transitions to run, so the packages' stack and tab views would bring only
 // start-up cost to the page: their headers and search bar, a frame-size
-// listener that forces a layout, transition drivers and a few hundred
+// listener that forces a layout, transition drivers and some fifty
 // components around the first screen. These keep the packages' routers, and
 // with them the history, links, events and back behaviour; they only draw less.
 
@@ -156,8 +156,6 @@ const styles = StyleSheet.create({
 });
 
 export const { createStackNavigator, createTabNavigator } = {
-  createStackNavigator: ((config?: unknown) =>
-    createNavigatorFactory(BrowserStack)(config)) as unknown as Navigators['createStackNavigator'],
-  createTabNavigator: ((config?: unknown) =>
-    createNavigatorFactory(BrowserTabs)(config)) as unknown as Navigators['createTabNavigator'],
+  createStackNavigator: createNavigatorFactory(BrowserStack) as unknown as Navigators['createStackNavigator'],
+  createTabNavigator: createNavigatorFactory(BrowserTabs) as unknown as Navigators['createTabNavigator'],
 } satisfies Navigators;
