@@ -41,7 +41,7 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
   // press, or a press in a dialog left open on a session settled elsewhere,
   // finds the session already paid and pays nothing.
   const collectEarning = () => {
-    dispatch(settleMiningSession(settlement));
+    void dispatch(settleMiningSession(settlement));
     setOpen(false);
   };
   const closeModal = collectEarning;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { adConfig, useInterstitialAd, type AdUnitName } from '../ads';
 import { useIsOnline } from '../platform/useIsOnline';
-import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, type AppThunk, type RootState } from '../state';
+import { nowMs } from '../platform/clock';
+import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, useReadQuery, type AppThunk, type Outcome, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { textPresets } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
@@ -11,7 +12,7 @@ import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 import { useIsAhead } from '../ui/useIsAhead';
 import { attemptsFootnote, boosterLook } from './boosterRules';
-import { boosterUse, boosterUsesLeft, type BoosterKind, type BoosterUse } from './operations';
+import { getBoosterUse, getBoosterUsesLeft, type BoosterKind, type BoosterUse } from './operations';
 
 /** A new ad is asked for this long after the booster becomes usable, so each opening gets a fresh one. */
 export const PREPARE_AD_DELAY_MS = 1000;
@@ -33,7 +34,7 @@ export interface SessionBooster<Source = unknown> {
   /** The value line's second part, what one use adds. */
   gain: (state: RootState) => string;
   /** The operation that grants the use one watched ad paid for. */
-  grant: (use: BoosterUse) => AppThunk<boolean>;
+  grant: (use: BoosterUse) => AppThunk<Promise<Outcome<object, string>>>;
 }
 
 const miningEndMs = (state: RootState) => toMillis(getMiningTimer(state).miningEndTime);
@@ -46,6 +47,7 @@ export function SessionBoosterModal<Source>({
   booster,
 }: ModalControl & { booster: SessionBooster<Source> }) {
   const dispatch = useAppDispatch();
+  const readQuery = useReadQuery();
   const online = useIsOnline();
   const remaining = useAppSelector(booster.remaining);
   // The booster turns blocked the moment the session ends, not at the next redraw.
@@ -65,11 +67,11 @@ export function SessionBoosterModal<Source>({
     adUnitID: adConfig()[booster.adUnit],
     // Asked after a close, to decide on a cooldown and the next ad: none are
     // worth loading once the session is over or out of uses.
-    refRemainingAttemept: () => dispatch(boosterUsesLeft(booster.kind)),
+    refRemainingAttemept: () => readQuery((state) => getBoosterUsesLeft(state, booster.kind, nowMs())),
     actionAfterCloseAd: () => {
       const use = pendingUse.current;
       pendingUse.current = null;
-      if (use !== null) dispatch(booster.grant(use));
+      if (use !== null) void dispatch(booster.grant(use));
     },
   });
   const { setIsLoaded, initializeInterstitialAds } = ad;
@@ -95,7 +97,7 @@ export function SessionBoosterModal<Source>({
   const footnote = attemptsFootnote(remaining);
 
   const watchAd = () => {
-    pendingUse.current = dispatch(boosterUse(booster.kind));
+    pendingUse.current = readQuery((state) => getBoosterUse(state, booster.kind));
     void ad.showAd();
   };
 

@@ -1,18 +1,20 @@
-import dayjs from 'dayjs';
-
-import { now, nowMs } from '../platform/clock';
 import {
+  decimalSum,
   effectiveValue,
+  getMiningData,
   getMiningSpeed,
   getMiningTimer,
   getTimeData,
+  operation,
+  plan,
+  refuse,
   resetMiningSession,
+  roundDown,
   setMiningEndTimer,
   setMiningStartTimer,
   toMillis,
   updateIncreaseSpeedAttempt,
   updateIncreaseTimeAttempt,
-  type AppThunk,
   type RootState,
 } from '../state';
 import { isBoosterBlocked } from './boosterRules';
@@ -35,29 +37,28 @@ export interface BoosterUse {
 
 export type BoosterKind = 'time' | 'speed';
 
+const MINUTE_MS = 60_000;
+
 /** Starts a session of the time track's length, unless one runs or waits for its settlement. */
-export const startMiningSession = (): AppThunk<boolean> => (dispatch, getState) => {
-  const state = getState();
-  if (getMiningTimer(state).miningEndTime !== null) return false;
-  const start = now();
-  dispatch(setMiningStartTimer(start));
-  dispatch(setMiningEndTimer(dayjs(start).add(effectiveValue(getTimeData(state)), 'minute').toDate()));
-  return true;
-};
+export const startMiningSession = operation('startMiningSession', (record: RootState, _input: void, at) => {
+  if (getMiningTimer(record).miningEndTime !== null) return refuse('sessionExists');
+  const endMs = at + effectiveValue(getTimeData(record)) * MINUTE_MS;
+  return plan([setMiningStartTimer(new Date(at)), setMiningEndTimer(new Date(endMs))], { startMs: at, endMs });
+});
 
 /**
  * Credits a settlement once. Only the session the dialog was opened for is
  * paid: once it has been settled (a second press, another tab) or has changed
- * (an extension granted meanwhile), the store no longer holds that end.
+ * (an extension granted meanwhile), the record no longer holds that end. A
+ * balance that could not take the earning refuses the settlement whole, and
+ * the session waits to be settled.
  */
-export const settleMiningSession =
-  ({ earning, endMs }: Settlement): AppThunk<boolean> =>
-  (dispatch, getState) => {
-    const currentEnd = toMillis(getMiningTimer(getState()).miningEndTime);
-    if (currentEnd === null || currentEnd !== endMs) return false;
-    dispatch(resetMiningSession({ earning }));
-    return true;
-  };
+export const settleMiningSession = operation('settleMiningSession', (record: RootState, { earning, endMs }: Settlement) => {
+  const currentEnd = toMillis(getMiningTimer(record).miningEndTime);
+  if (currentEnd === null || currentEnd !== endMs) return refuse('notCurrent');
+  const balance = roundDown(decimalSum(getMiningData(record).currentBalance, earning), 4);
+  return plan([resetMiningSession({ earning })], { earning, balance });
+});
 
 function usesOf(state: RootState, kind: BoosterKind): { used: number; max: number } {
   if (kind === 'time') {
@@ -69,19 +70,15 @@ function usesOf(state: RootState, kind: BoosterKind): { used: number; max: numbe
 }
 
 /** The use a booster would buy now, to be handed back to its grant when the ad closes. */
-export const boosterUse = (kind: BoosterKind): AppThunk<BoosterUse> => (_dispatch, getState) => {
-  const state = getState();
+export function getBoosterUse(state: RootState, kind: BoosterKind): BoosterUse {
   return { startMs: toMillis(getMiningTimer(state).miningStartTime), attempt: usesOf(state, kind).used };
-};
+}
 
-/** Uses a booster still has for the session in the store: none once the session is over or gone. */
-export const boosterUsesLeft =
-  (kind: BoosterKind, atMs: number = nowMs()): AppThunk<number> =>
-  (_dispatch, getState) => {
-    const state = getState();
-    const { used, max } = usesOf(state, kind);
-    return isBoosterBlocked(max - used, getMiningTimer(state).miningEndTime, atMs) ? 0 : max - used;
-  };
+/** Uses a booster still has for the session in the record at `atMs`: none once the session is over or gone. */
+export function getBoosterUsesLeft(state: RootState, kind: BoosterKind, atMs: number): number {
+  const { used, max } = usesOf(state, kind);
+  return isBoosterBlocked(max - used, getMiningTimer(state).miningEndTime, atMs) ? 0 : max - used;
+}
 
 /** Whether `use` is still the next use of an unsettled session. */
 function isCurrentUse(state: RootState, kind: BoosterKind, use: BoosterUse): boolean {
@@ -96,30 +93,24 @@ function isCurrentUse(state: RootState, kind: BoosterKind, use: BoosterUse): boo
  * has passed: the session is not settled yet, so the extension still
  * lengthens it and it runs on.
  */
-export const increaseMiningTimer =
-  (use: BoosterUse): AppThunk<boolean> =>
-  (dispatch, getState) => {
-    if (!isCurrentUse(getState(), 'time', use)) return false;
-    dispatch(updateIncreaseTimeAttempt());
-    return true;
-  };
+export const increaseMiningTimer = operation('increaseMiningTimer', (record: RootState, use: BoosterUse) => {
+  if (!isCurrentUse(record, 'time', use)) return refuse('notCurrentUse');
+  const endMs = (toMillis(getMiningTimer(record).miningEndTime) as number) + 60 * MINUTE_MS;
+  return plan([updateIncreaseTimeAttempt()], { endMs, uses: use.attempt + 1 });
+});
 
 /**
  * One speed boost for one watched ad, counted from now to the session's end.
  * The moment is held inside the session, so a device clock set back or ahead
  * can neither earn more than the session's length allows nor turn negative.
  */
-export const increaseMiningSpeed =
-  (use: BoosterUse): AppThunk<boolean> =>
-  (dispatch, getState) => {
-    const state = getState();
-    if (!isCurrentUse(state, 'speed', use)) return false;
-    const { miningStartTime, miningEndTime } = getMiningTimer(state);
-    const endMs = toMillis(miningEndTime) as number;
-    const startMs = Math.min(toMillis(miningStartTime) ?? endMs, endMs);
-    // A boost is bought with an ad watched after the session began, so its
-    // moment lies after the start, never at it.
-    const at = Math.min(Math.max(nowMs(), startMs + 1), endMs);
-    dispatch(updateIncreaseSpeedAttempt({ dateTime: new Date(at) }));
-    return true;
-  };
+export const increaseMiningSpeed = operation('increaseMiningSpeed', (record: RootState, use: BoosterUse, at) => {
+  if (!isCurrentUse(record, 'speed', use)) return refuse('notCurrentUse');
+  const { miningStartTime, miningEndTime } = getMiningTimer(record);
+  const endMs = toMillis(miningEndTime) as number;
+  const startMs = Math.min(toMillis(miningStartTime) ?? endMs, endMs);
+  // A boost is bought with an ad watched after the session began, so its
+  // moment lies after the start, never at it.
+  const boostMs = Math.min(Math.max(at, startMs + 1), endMs);
+  return plan([updateIncreaseSpeedAttempt({ dateTime: new Date(boostMs) })], { boostMs, uses: use.attempt + 1 });
+});

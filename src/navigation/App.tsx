@@ -1,20 +1,19 @@
-import { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { initializeAdSdk, isAdLabRequested, SimulatedAdHost } from '../ads';
+import { isAdLabRequested, SimulatedAdHost } from '../ads';
 import { notifications as systemNotifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { NotificationsContext } from '../platform/useNotifications';
-import { FlipWaitWatcher } from '../rewards';
-import { followReminders, persistor, store, usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { usePersistorStatus, type AppStore, type Persistor } from '../state';
 import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { installFocusRing } from '../ui/focusRing';
 import { UIBlocker } from '../ui/UIBlocker';
 import { APP_MAX_WIDTH } from '../ui/appWidth';
 import { palette } from '../ui/theme';
+import { theApp } from './appState';
 import { OfflinePictures } from './OfflinePictures';
 import { Reminders } from './Reminders';
 import { Routes } from './Routes';
@@ -32,8 +31,7 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 };
 
 export default function App() {
-  // Sent once; nothing waits for the ad network, and its outcome is ignored.
-  useEffect(initializeAdSdk, []);
+  const { store, persistor } = theApp();
   return <AppRoot store={store} persistor={persistor} />;
 }
 
@@ -55,7 +53,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
               {isAdLabRequested() ? (
                 <AdLab.Screen />
               ) : (
-                <RestoreGate store={appStore} persistor={appPersistor} notifications={notifications} />
+                <RestoreGate persistor={appPersistor} />
               )}
             </View>
           </View>
@@ -67,18 +65,14 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
   );
 }
 
-function RestoreGate({ store: appStore, persistor: appPersistor, notifications }: Required<AppRootProps>) {
+function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'>) {
   const { restore, saveFailure } = usePersistorStatus(appPersistor);
-  const restored = restore === 'restored';
-  // Only the restored record says what is due; the initial one would withdraw it all.
-  useEffect(() => (restored ? followReminders(appStore, notifications) : undefined), [restored, appStore, notifications]);
   return (
     <View style={styles.root}>
       <SaveFailureNotice failure={saveFailure} />
       {restore === 'restored' ? (
         <>
           <Routes />
-          <FlipWaitWatcher />
           <Reminders />
         </>
       ) : null}

@@ -11,10 +11,9 @@ import {
   getIsOnboardingCompleted,
   getMiningTimer,
   getReminders,
-  readNow,
   useAppDispatch,
   useAppSelector,
-  type AppDispatch,
+  useReadQuery,
 } from '../state';
 import { Button } from '../ui/Button';
 import { dialogText } from '../ui/dialogText';
@@ -30,8 +29,8 @@ export const REMINDER_PROMPT_TITLE = 'Get a reminder?';
  * the Dashboard, the new round on Rewards. Nothing opens before onboarding is
  * done, and a tap that arrives before the navigation is ready waits for it.
  */
-function openFor(kind: ReminderKind, dispatch: AppDispatch): void {
-  if (!dispatch(readNow(getIsOnboardingCompleted))) return;
+function openFor(kind: ReminderKind, onboarded: () => boolean): void {
+  if (!onboarded()) return;
   const go = () =>
     navigationRef.dispatch(
       CommonActions.reset({
@@ -77,7 +76,8 @@ export function Reminders() {
     if (before === null && miningStartTime !== null && choice === 'unasked' && port.available) setOpen(true);
   }, [miningStartTime, choice, port]);
 
-  useEffect(() => port.onOpen((kind) => openFor(kind, dispatch)), [port, dispatch]);
+  const readQuery = useReadQuery();
+  useEffect(() => port.onOpen((kind) => openFor(kind, () => readQuery(getIsOnboardingCompleted))), [port, readQuery]);
 
   const allow = () => {
     setOpen(false);
@@ -85,7 +85,7 @@ export function Reminders() {
   };
   const notNow = () => {
     setOpen(false);
-    dispatch(declineReminders());
+    void dispatch(declineReminders());
   };
 
   return (

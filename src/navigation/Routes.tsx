@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { getIsLoading, getIsOnboardingCompleted, readNow, setIsLoading, useAppDispatch, useAppSelector } from '../state';
+import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useReadQuery } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { palette } from '../ui/theme';
@@ -31,7 +31,8 @@ export function Routes() {
   const onboarded = useAppSelector(getIsOnboardingCompleted);
   // Chosen once: finishing onboarding moves on by replacing the screen, not by this flag.
   const [initialRouteName] = useState(() => (onboarded ? navigationStrings.ROOT : navigationStrings.ON_BOARDING));
-  const [linking] = useState(() => makeLinking(() => dispatch(readNow(getIsOnboardingCompleted))));
+  const readQuery = useReadQuery();
+  const [linking] = useState(() => makeLinking(() => readQuery(getIsOnboardingCompleted)));
 
   useHistoryHeldUnderAds();
 

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getIsLoading, persistor, setIsLoading, store, useAppDispatch, useAppSelector, useIsRestored } from '../state';
+import { getIsLoading, setIsLoading, useAppDispatch, useAppSelector, useIsRestored, type Persistor } from '../state';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { colors } from '../ui/theme';
 import { UIBlocker } from '../ui/UIBlocker';
 import { WithdrawalEarningsScreen } from '../wallet';
+import { theApp } from './appState';
 import { lazyScreen } from './lazyScreen';
 import { createStackNavigator } from './navigators';
 
@@ -28,16 +29,17 @@ const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => fe
  * the record the app then opens with.
  */
 export function WalletGallery() {
+  const { store, persistor } = theApp();
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <RestoredPage />
+        <RestoredPage persistor={persistor} />
       </SafeAreaProvider>
     </Provider>
   );
 }
 
-function RestoredPage() {
+function RestoredPage({ persistor }: { persistor: Persistor }) {
   const restored = useIsRestored(persistor);
   return <View style={styles.page}>{restored ? <WithdrawalPage /> : <UIBlocker />}</View>;
 }

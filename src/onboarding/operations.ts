@@ -2,28 +2,44 @@ import {
   getAuthUser,
   getHasAcceptPrivacyPolicy,
   getRegisterFormErrors,
+  immediateOperation,
+  operation,
+  plan,
+  refuse,
   runSimulatedProcessing,
   setAuthUser,
   setHasAcceptPrivacyPolicy,
   setIsOnboardingCompleted,
   type AppThunk,
+  type Outcome,
+  type RootState,
 } from '../state';
 import { replaceWithTabs } from '../ui/routes/navigationRef';
 import { canSubmitRegistration } from './registration';
 
 export type NameField = 'firstName' | 'lastName';
 
-/** One keystroke: the whole record as it stands now, with the changed name laid over it. */
-export const updateRegistrationName =
-  (field: NameField, text: string): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(setAuthUser({ ...getAuthUser(getState()), [field]: text }));
-  };
+/**
+ * One keystroke: the whole record as it stands now, with the changed name
+ * laid over it. Applied at once, so the field shows its own text at every key.
+ */
+export const updateRegistrationName = (field: NameField, text: string) => setRegistrationName({ field, text });
+
+const setRegistrationName = immediateOperation(
+  'updateRegistrationName',
+  (record: RootState, { field, text }: { field: NameField; text: string }) =>
+    plan([setAuthUser({ ...getAuthUser(record), [field]: text })], { field, text }),
+);
 
 /** The terms checkbox: the opposite of what is stored at the moment of the press. */
-export const toggleAcceptPrivacyPolicy = (): AppThunk => (dispatch, getState) => {
-  dispatch(setHasAcceptPrivacyPolicy(!getHasAcceptPrivacyPolicy(getState())));
-};
+export const toggleAcceptPrivacyPolicy = immediateOperation('toggleAcceptPrivacyPolicy', (record: RootState, _input: void) => {
+  const accepted = !getHasAcceptPrivacyPolicy(record);
+  return plan([setHasAcceptPrivacyPolicy(accepted)], { accepted });
+});
+
+const completeOnboarding = operation('setIsOnboardingCompleted', (_record: RootState, _input: void) =>
+  plan([setIsOnboardingCompleted(true)], {}),
+);
 
 /**
  * Completes onboarding: the blocker goes up and onboarding counts as done at
@@ -32,14 +48,14 @@ export const toggleAcceptPrivacyPolicy = (): AppThunk => (dispatch, getState) =>
  * is not valid then, or a second tap while the first is processing, does nothing.
  */
 export const submitUserRegistrationForm =
-  (openTabs: () => void = replaceWithTabs): AppThunk<boolean> =>
+  (openTabs: () => void = replaceWithTabs): AppThunk<Promise<Outcome<object, 'invalidForm' | 'busy'>>> =>
   (dispatch, getState) => {
     const state = getState();
-    if (!canSubmitRegistration(getAuthUser(state), getRegisterFormErrors(state))) return false;
+    if (!canSubmitRegistration(getAuthUser(state), getRegisterFormErrors(state))) return Promise.resolve(refuse('invalidForm'));
     return dispatch(
       runSimulatedProcessing({
-        atOnce: (send) => void send(setIsOnboardingCompleted(true)),
-        steps: () => undefined,
+        atOnce: completeOnboarding(),
+        steps: () => Promise.resolve({ ok: true }),
         after: openTabs,
       }),
     );

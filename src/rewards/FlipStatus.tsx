@@ -2,9 +2,14 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { nowMs } from '../platform/clock';
+import { getFlipReward, useAppSelector } from '../state';
+import { remainingTime } from '../ui/countdown';
 import { useTimerService } from '../ui/timerService';
-import { onWaitTick } from './flipOperations';
 import { FLIP_TIMER_DEFAULT, waitText } from './flipRules';
+
+/** How often the wait's countdown is redrawn. */
+export const WAIT_TICK_MS = 1000;
 
 export interface FlipStatusProps {
   faceUp: number;
@@ -38,10 +43,21 @@ export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, is
 
 export const FlipStatus = memo(FlipStatusView);
 
-/** Made when the round is used up; it shows "00:00" until the wait ticker's first tick. */
+/**
+ * Made when the round is used up; it shows "00:00" until its first tick. The
+ * next deal is not its business: the app's flip wait deals it whatever is shown.
+ */
 function WaitCountdown() {
+  const waitEndMs = useAppSelector((state) => getFlipReward(state).lastFlipTime);
   const { timerIndicator, setTimerIndicator } = useTimerService(FLIP_TIMER_DEFAULT);
-  useEffect(() => onWaitTick((left) => setTimerIndicator(waitText(left))), [setTimerIndicator]);
+  useEffect(() => {
+    if (waitEndMs === null) return;
+    const ticker = setInterval(() => {
+      const left = remainingTime(waitEndMs, nowMs());
+      if (left.distance > 0) setTimerIndicator(waitText(left));
+    }, WAIT_TICK_MS);
+    return () => clearInterval(ticker);
+  }, [waitEndMs, setTimerIndicator]);
   return <Text style={styles.countdown} testID="flip-countdown">{`${timerIndicator} minutes`}</Text>;
 }
 

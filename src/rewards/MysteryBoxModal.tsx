@@ -38,9 +38,11 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
     opened.current = true;
     // A box opened today already (in another tab) pays nothing here, and must
     // not claim that it did.
-    if (dispatch(openMysteryBox(amount))) setRevealed(true);
-    else setOpen(false);
-    mystoryBoxRevealed();
+    void dispatch(openMysteryBox(amount)).then((outcome) => {
+      if (outcome.ok) setRevealed(true);
+      else setOpen(false);
+      mystoryBoxRevealed();
+    });
   };
 
   const { isLoaded, isRunning, setIsLoaded, initializeInterstitialAds, showAd } = useInterstitialAd({

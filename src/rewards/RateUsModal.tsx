@@ -41,10 +41,11 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
     // Deliberately never cleared: closing the modal or leaving the tab does
     // not take the reward away.
     setTimeout(() => {
-      dispatch(grantRateUsReward());
-      setRated(true);
-      revealedRef.current();
-      setWaiting(false);
+      void dispatch(grantRateUsReward()).then(() => {
+        setRated(true);
+        revealedRef.current();
+        setWaiting(false);
+      });
     }, RATE_US_WAIT_MS);
   };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adConfig, useAdTimerService, useInterstitialAd } from '../ads';
@@ -18,7 +18,7 @@ import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
 import { colors, radii, spacing, textPresets } from '../ui/theme';
 import { FlipGrid } from './FlipGrid';
-import { onFlipCard, reconcileFlipRound, type FlipTurnScreen } from './flipOperations';
+import { onFlipCard, reconcileFlipRound } from './flipOperations';
 import {
   faceUpCount,
   FLIP_COOLDOWN_SECONDS,
@@ -71,37 +71,42 @@ export function RewardScreen() {
   const waitingForAd = isWaitingForAd(flipCards, maxFlipAttempt, isLoaded);
   const { covered, loader } = flipGridLook(flipCards, maxFlipAttempt, { isLoaded, coolingDown });
 
-  // What the turn operation reads at the tap; taps can come faster than redraws.
+  // What the turn is asked with at the tap; taps can come faster than redraws.
   const gate = useRef({ isLoaded, coolingDown });
   useLayoutEffect(() => {
     gate.current = { isLoaded, coolingDown };
   });
+  // One turn at a time: a second tap while the first is being committed turns nothing.
+  const turning = useRef(false);
 
-  const turnScreen = useMemo<FlipTurnScreen>(
-    () => ({
-      isAdLoaded: () => gate.current.isLoaded,
-      isCoolingDown: () => gate.current.coolingDown,
-      startAdTimder: () => {
-        gate.current = { ...gate.current, coolingDown: true };
-        setCooldownPending(true);
-        startAdTimder();
-      },
-      showAd: () => void showAd(),
-      reveal: (reward) => {
-        setLastWin(reward);
-        setRevealOpen(true);
-      },
-    }),
-    [showAd, startAdTimder],
-  );
   const flip = useCallback(
-    (position: number, card: FlipCard) => void dispatch(onFlipCard(position, turnScreen, card)),
-    [dispatch, turnScreen],
+    async (position: number, card: FlipCard) => {
+      if (turning.current) return;
+      turning.current = true;
+      const { isLoaded: adReady, coolingDown: coolingDownNow } = gate.current;
+      try {
+        const turn = await dispatch(onFlipCard({ position, shown: card, adReady, coolingDown: coolingDownNow }));
+        if (!turn.ok) return;
+        // What the record now keeps is what the reveal shows.
+        setLastWin(turn.reward);
+        setRevealOpen(true);
+        if (turn.roundClosed) {
+          if (adReady) void showAd();
+        } else {
+          gate.current = { ...gate.current, coolingDown: true };
+          setCooldownPending(true);
+          startAdTimder();
+        }
+      } finally {
+        turning.current = false;
+      }
+    },
+    [dispatch, showAd, startAdTimder],
   );
 
   // On entry, and whenever the wait changes: deal, count down, or leave the round be.
   useEffect(() => {
-    dispatch(reconcileFlipRound());
+    void dispatch(reconcileFlipRound());
   }, [dispatch, waitEndMs]);
 
   useEffect(() => {

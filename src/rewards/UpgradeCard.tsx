@@ -76,7 +76,12 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
     const since = nowMs() - lastPurchaseAt.current;
     // A clock set back since then does not hold the card up.
     if (since >= 0 && since < REPEATED_TAP_MS) return;
-    if (dispatch(upgradeLevel(kind.track, offer.currentLevel))) lastPurchaseAt.current = nowMs();
+    // Held from the tap, so a second tap while the purchase is under way buys nothing more.
+    lastPurchaseAt.current = nowMs();
+    void dispatch(upgradeLevel(kind.track, offer.currentLevel)).then((outcome) => {
+      if (!outcome.ok) lastPurchaseAt.current = Number.NEGATIVE_INFINITY;
+      else lastPurchaseAt.current = nowMs();
+    });
   };
 
   return (

@@ -4,4 +4,4 @@ export { MysteryBoxDialog, RateUsDialog } from './dialogs';
 export { isFlipRoundWaiting } from './flipRules';
 export { isMysteryBoxDue, isRateUsDue } from './rewardRules';
 export { openMysteryBox, grantRateUsReward } from './operations';
-export { FlipWaitWatcher } from './FlipWaitWatcher';
+export { startFlipWait } from './flipWait';

@@ -11,7 +11,9 @@ import {
   setSpeedCurrentLevel,
   setTimeCurrentLevel,
   setTotalRewards,
-  type AppThunk,
+  operation,
+  plan,
+  refuse,
   type RootState,
   type UpgradeTrack,
   type UpgradeTrackName,
@@ -27,26 +29,33 @@ export const upgradeTracks: Readonly<
   time: { getTrack: getTimeData, setLevel: setTimeCurrentLevel },
 };
 
+const buyUpgrade = operation(
+  'upgradeLevel',
+  (record: RootState, { name, fromLevel }: { name: UpgradeTrackName; fromLevel: number }) => {
+    const { getTrack, setLevel } = upgradeTracks[name];
+    const track = getTrack(record);
+    if (track.currentLevel !== fromLevel) return refuse('levelChanged');
+    const { currentBalance } = getMiningData(record);
+    const { totalRewards } = getRewardData(record);
+    const { affordable, price } = upgradeOffer(track, currentBalance, totalRewards);
+    if (!affordable || price === null) return refuse('cannotAfford');
+    const level = track.currentLevel + 1;
+    return plan(
+      [
+        setCurrentBalance(balanceAfterPayment(currentBalance, price.usdtCoin)),
+        setTotalRewards(totalRewards - price.superCoins),
+        setLevel(level),
+      ],
+      { track: name, level, price },
+    );
+  },
+);
+
 /**
  * Buys the level after `fromLevel`, the one the pressed card offered. Both
- * balances and the level are read now: a second tap, or a tap on a card that
- * another tab has already moved on, finds the level changed and buys nothing,
- * and a balance spent elsewhere since the card was drawn stops the purchase.
- * Returns whether the level was bought.
+ * balances and the level are read from the record as it stands: a second
+ * tap, or a tap on a card that another tab has already moved on, finds the
+ * level changed and buys nothing, and a balance spent elsewhere since the
+ * card was drawn stops the purchase.
  */
-export const upgradeLevel =
-  (name: UpgradeTrackName, fromLevel: number): AppThunk<boolean> =>
-  (dispatch, getState) => {
-    const state = getState();
-    const { getTrack, setLevel } = upgradeTracks[name];
-    const track = getTrack(state);
-    if (track.currentLevel !== fromLevel) return false;
-    const { currentBalance } = getMiningData(state);
-    const { totalRewards } = getRewardData(state);
-    const { affordable, price } = upgradeOffer(track, currentBalance, totalRewards);
-    if (!affordable || price === null) return false;
-    dispatch(setCurrentBalance(balanceAfterPayment(currentBalance, price.usdtCoin)));
-    dispatch(setTotalRewards(totalRewards - price.superCoins));
-    dispatch(setLevel(track.currentLevel + 1));
-    return true;
-  };
+export const upgradeLevel = (name: UpgradeTrackName, fromLevel: number) => buyUpgrade({ name, fromLevel });

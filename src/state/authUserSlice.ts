@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { nowMs } from '../platform/clock';
+import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 import { isTimeInRange } from './timestamp';
 
@@ -53,16 +54,17 @@ export const authUserSlice = createSlice({
     setAuthUser(state, action: PayloadAction<Partial<UserProfile>>) {
       for (const [key, value] of Object.entries(action.payload) as [keyof UserProfile, unknown][]) {
         // Only the profile's own fields, present and as a restore would accept them, replace the stored ones.
-        if (value !== undefined && Object.prototype.hasOwnProperty.call(profileFields, key) && profileFields[key].accepts(value))
+        if (value === undefined || !Object.prototype.hasOwnProperty.call(profileFields, key)) continue;
+        if (allowed(profileFields[key].accepts(value), 'setAuthUser'))
           (state.data as unknown as Record<string, unknown>)[key] = value;
       }
       state.registerFormErrors = checkNames(state.data);
     },
     setHasAcceptPrivacyPolicy(state, action: PayloadAction<boolean>) {
-      if (profileFields.hasAcceptPrivacyPolicy.accepts(action.payload)) state.data.hasAcceptPrivacyPolicy = action.payload;
+      if (allowed(profileFields.hasAcceptPrivacyPolicy.accepts(action.payload), 'setHasAcceptPrivacyPolicy')) state.data.hasAcceptPrivacyPolicy = action.payload;
     },
     setIsAppRated(state, action: PayloadAction<boolean>) {
-      if (profileFields.isAppRated.accepts(action.payload)) state.data.isAppRated = action.payload;
+      if (allowed(profileFields.isAppRated.accepts(action.payload), 'setIsAppRated')) state.data.isAppRated = action.payload;
     },
   },
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Persistor, PersistorStatus } from './persistence';
@@ -17,4 +17,13 @@ export function useIsRestored(persistor: Persistor): boolean {
 /** The persistor's status (is saving working, and why not); redraws its owner when it changes. */
 export function usePersistorStatus(persistor: Persistor): PersistorStatus {
   return useSyncExternalStore(persistor.subscribeStatus, persistor.getStatus, persistor.getStatus);
+}
+
+/**
+ * For a callback that fires later than the render (an address change, an ad
+ * closing, a timer): answers a query on the state as it is when called.
+ */
+export function useReadQuery(): <T>(query: (state: RootState) => T) => T {
+  const store = useAppStore();
+  return useCallback(<T,>(query: (state: RootState) => T): T => query(store.getState()), [store]);
 }

@@ -1,21 +1,22 @@
-import { AppState } from 'react-native';
-
 import { appStorage } from './appStorage';
 import { authUserSlice } from './authUserSlice';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
-import { createPersistor, flushOnBackground } from './persistence';
+import { createPersistor, type Persistor } from './persistence';
 import { rewardSlice } from './rewardSlice';
-import { makeStore } from './store';
+import { makeStore, type AppStore } from './store';
 import { uiBlockerSlice } from './uiBlockerSlice';
 import { upgradeSlice } from './upgradeSlice';
 import { withdrawalSlice } from './withdrawalSlice';
 
-// The one store of the app, restored from storage as soon as this module loads.
-export const store = makeStore();
-export const persistor = createPersistor(store, { storage: appStorage });
-
-flushOnBackground(persistor, AppState);
+/**
+ * The app's one store over the device's storage, restoring from it at once.
+ * Made by the app's start, never by an import: tests make stores of their own.
+ */
+export function createAppState(): { store: AppStore; persistor: Persistor } {
+  const store = makeStore();
+  return { store, persistor: createPersistor(store, { storage: appStorage }) };
+}
 
 export const { setIsOnboardingCompleted } = onBoardingSlice.actions;
 export const { setIsLoading } = uiBlockerSlice.actions;
@@ -40,16 +41,17 @@ export const { setAuthUser, setHasAcceptPrivacyPolicy, setIsAppRated } = authUse
 export const { requestWithdrawal, resetWithdrawalHistory } = withdrawalSlice.actions;
 
 export * from './queries';
-export { makeStore, readNow, type AppStore, type AppDispatch, type AppThunk } from './store';
+export { makeStore, operation, immediateOperation, type AppStore, type AppDispatch, type AppThunk } from './store';
+export { plan, refuse, type Outcome, type Refusal, type Plan, type CheckRefusal } from './ledger';
 export { runSimulatedProcessing, SIMULATED_PROCESSING_MS, type SimulatedProcessing } from './processing';
 export type { RootState } from './rootReducer';
-export { createPersistor, STORAGE_KEY, backupKeyPrefix, type Persistor, type KeyValueStorage } from './persistence';
-export { useAppSelector, useAppDispatch, useAppStore, useIsRestored } from './hooks';
+export { createPersistor, flushOnBackground, STORAGE_KEY, backupKeyPrefix, type Persistor, type KeyValueStorage } from './persistence';
+export { useAppSelector, useAppDispatch, useAppStore, useIsRestored, useReadQuery } from './hooks';
 export { toDate, toMillis, type Timestamp } from './timestamp';
 export { roundDown, decimalSum, decimalDifference } from './rounding';
 export { INVALID_FIELD_MESSAGE, type UserProfile, type RegisterFormErrors } from './authUserSlice';
-export type { FlipCard, ConvertHistoryEntry } from './rewardSlice';
-export type { WithdrawalHistoryEntry } from './withdrawalSlice';
+export { updateSuperCoinsHistoryAt, type FlipCard, type ConvertHistoryEntry } from './rewardSlice';
+export { requestWithdrawalAt, type WithdrawalHistoryEntry } from './withdrawalSlice';
 export {
   effectiveValue,
   sumOfBoughtUpgrades,

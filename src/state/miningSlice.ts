@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { decimalSum, roundDown } from './rounding';
+import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 import { isTimeInRange, toDate, type Timestamp } from './timestamp';
 
@@ -55,43 +56,45 @@ export const miningSlice = createSlice({
   initialState: initialMiningState,
   reducers: {
     setMiningStartTimer(state, action: PayloadAction<Timestamp>) {
-      if (moment.accepts(action.payload)) state.timer.miningStartTime = action.payload;
+      if (allowed(moment.accepts(action.payload), 'setMiningStartTimer')) state.timer.miningStartTime = action.payload;
     },
     setMiningEndTimer(state, action: PayloadAction<Timestamp>) {
-      if (moment.accepts(action.payload)) state.timer.miningEndTime = action.payload;
+      if (allowed(moment.accepts(action.payload), 'setMiningEndTimer')) state.timer.miningEndTime = action.payload;
     },
     setCurrentBalance(state, action: PayloadAction<number>) {
-      if (balance.accepts(action.payload)) state.data.currentBalance = action.payload;
+      if (allowed(balance.accepts(action.payload), 'setCurrentBalance')) state.data.currentBalance = action.payload;
     },
     updateIncreaseTimeAttempt(state) {
       const end = toDate(state.timer.miningEndTime);
       // Boosters only offer an extension while a session runs; an empty end has
       // nothing to extend, and must not turn into 1970 + 60 minutes.
-      if (end === null) return;
-      const extended = end.getTime() + EXTENSION_MINUTES * 60_000;
       // An end at the edge of the calendar stays where it is, and so does the count.
-      if (!isTimeInRange(extended)) return;
+      const extended = end === null ? NaN : end.getTime() + EXTENSION_MINUTES * 60_000;
+      if (!allowed(isTimeInRange(extended), 'updateIncreaseTimeAttempt')) return;
       state.timer.miningEndTime = new Date(extended);
       state.timer.increaseTimeAttempt += 1;
     },
     updateIncreaseSpeedAttempt(state, action: PayloadAction<{ dateTime: Timestamp }>) {
       // A boost without a readable moment could not be counted in the settlement.
-      if (!boostMoment.accepts(action.payload.dateTime)) return;
-      state.speed.boostTimes.push(action.payload.dateTime);
+      const { dateTime } = action.payload;
+      if (!boostMoment.accepts(dateTime)) return void allowed(false, 'updateIncreaseSpeedAttempt');
+      state.speed.boostTimes.push(dateTime);
       state.speed.increaseBoostAttempt += 1;
     },
     resetMiningSession(state, action: PayloadAction<{ earning: number }>) {
+      // Sent on its own, the session is settled whatever its earning; an earning
+      // that is not a finite amount, or a sum beyond the range, leaves the
+      // balance as it was. Within an operation such a settlement is refused whole.
+      // The sum is taken as the amounts print, so 0.1 on 0.7 gives 0.8, not 0.7999.
+      const { earning } = action.payload;
+      const next = roundDown(decimalSum(state.data.currentBalance, earning), 4);
+      const credited = allowed(Number.isFinite(earning) && earning >= 0 && balance.accepts(next), 'resetMiningSession');
       state.timer.miningStartTime = null;
       state.timer.miningEndTime = null;
       state.timer.increaseTimeAttempt = 0;
       state.speed.boostTimes = [];
       state.speed.increaseBoostAttempt = 0;
-      // The session is settled whatever its earning; an earning that is not a
-      // finite amount, or a sum beyond the range, leaves the balance as it was.
-      // The sum is taken as the amounts print, so 0.1 on 0.7 gives 0.8, not 0.7999.
-      const { earning } = action.payload;
-      const next = roundDown(decimalSum(state.data.currentBalance, earning), 4);
-      if (Number.isFinite(earning) && earning >= 0 && balance.accepts(next)) state.data.currentBalance = next;
+      if (credited) state.data.currentBalance = next;
     },
   },
 });

@@ -1,9 +1,12 @@
-import type { Store } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createEncoder, decodeRecord, isNewerLayout } from './layout';
-import { restoreState, SECTION_KEYS, type RootState, type SectionKey } from './rootReducer';
-import { conformRecord } from './sections';
+import { createEncoder } from './layout';
+import { refuse, type Ledger, type Outcome, type Transaction } from './ledger';
+import { decodeStored, readWithRetries } from './restore';
+import { restoreState, type RootState } from './rootReducer';
 import type { KeyValueStorage } from './storagePort';
+import { createJournal, readNews } from './tabFollower';
+import { createWriteQueue } from './writeQueue';
 
 export type { KeyValueStorage } from './storagePort';
 
@@ -39,6 +42,11 @@ export interface Persistor {
   subscribe(listener: () => void): () => void;
   /** Resolves when the state as it is now has reached storage, or the attempt failed. */
   flush(): Promise<void>;
+  /**
+   * Where the storage is shared with other copies of the app (tabs of one
+   * origin): follows every record they write, until the returned stop.
+   */
+  followOtherCopies(): () => void;
   /** Stops saving; for tests and hot reloads. */
   stop(): void;
 }
@@ -70,9 +78,13 @@ export function isStorageFull(error: unknown): boolean {
 export const STORAGE_KEY = 'root';
 export const backupKeyPrefix = (key: string): string => `${key}.backup.`;
 
-type Dispatching = Pick<Store<RootState>, 'getState' | 'subscribe' | 'dispatch'>;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+interface PersistedStore {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+  dispatch(action: UnknownAction): unknown;
+  /** Where the store's operations are committed; the persistor hears each one and, with shared storage, runs them. */
+  ledger?: Ledger<RootState>;
+}
 
 /**
  * Restores the record under `key` into `store` at once, then saves the whole
@@ -85,10 +97,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  *
  * Where the storage is shared (tabs of one origin), the saved record is the
  * truth: a copy follows every record another one writes, and writes only over
- * the record it last read or wrote itself. A change built on a record that was
- * already out of date is dropped rather than written over a newer one.
+ * the record it last read or wrote itself. An operation is run against the
+ * newest record, read under the lock that its write is made under, so what it
+ * reports is what the record keeps. Operations committed and not yet written
+ * are applied again on top of any record this copy takes from another; a
+ * plain store operation built on a record that was already out of date is
+ * dropped rather than written over a newer one.
  */
-export function createPersistor(store: Dispatching, options: PersistorOptions): Persistor {
+export function createPersistor(store: PersistedStore, options: PersistorOptions): Persistor {
   const {
     storage,
     key = STORAGE_KEY,
@@ -110,15 +126,14 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   // The state that the stored record holds, as far as this copy knows, and that record's text.
   let lastWritten: RootState | null = null;
   let lastText: string | null = null;
-  let busy = false;
   let otherWrote = false;
   let pendingBackup: string | null = null;
   let newerVersionWrote = false;
-  const flushWaiters: (() => void)[] = [];
+  const journal = createJournal<Transaction<RootState>>();
+  let replaying = false;
 
   let status: PersistorStatus = { restore: 'restoring', saveFailure: null };
   const statusListeners = new Set<() => void>();
-  let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   function setStatus(change: Partial<PersistorStatus>): void {
     const next = { ...status, ...change };
@@ -128,22 +143,25 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
   }
 
   const setSaveFailure = (saveFailure: SaveFailure | null) => setStatus({ saveFailure });
+  const failureOf = (error: unknown): SaveFailure => (isStorageFull(error) ? 'storageFull' : 'failed');
 
-  async function readStored(): Promise<string | null> {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        return await storage.getItem(key);
-      } catch (error) {
-        if (attempt >= readRetryDelaysMs.length) throw error;
-        await wait(readRetryDelaysMs[attempt]);
-      }
-    }
-  }
+  const queue = createWriteQueue({
+    next() {
+      if (!restored || stopped) return null;
+      if (otherWrote) return followOther;
+      if (!newerVersionWrote && (store.getState() !== lastWritten || pendingBackup !== null)) return write;
+      return null;
+    },
+    // Storage errors never crash the app: the notice says so, and the write is
+    // tried again with the next change, when the app is left, and on a timer.
+    failed: (error) => setSaveFailure(failureOf(error)),
+    retryMs: saveRetryMs,
+  });
 
   async function restore(): Promise<void> {
     let raw: string | null;
     try {
-      raw = await readStored();
+      raw = await readWithRetries(storage, key, readRetryDelaysMs);
     } catch {
       // Starting afresh here would look like a new install, and its first write
       // would put the real record aside: wait for the user to try again instead.
@@ -152,18 +170,14 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     }
     if (stopped) return;
     lastText = raw;
-    if (raw !== null) {
-      const sections = decodeRecord(raw);
-      if (sections === null) pendingBackup = raw;
-      else {
-        const { state, fallbacks } = conformRecord(sections, store.getState());
-        // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
-        if (fallbacks.length > 0) pendingBackup = raw;
-        store.dispatch(restoreState(state));
-        // A record that comes back exactly as it was read is not written again
-        // at start: the next change is the next write.
-        if (pendingBackup === null && encode(store.getState()) === raw) lastWritten = store.getState();
-      }
+    const { state, backup } = decodeStored(raw, store.getState());
+    // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
+    pendingBackup = backup;
+    if (state !== null) {
+      store.dispatch(restoreState(state));
+      // A record that comes back exactly as it was read is not written again
+      // at start: the next change is the next write.
+      if (pendingBackup === null && encode(store.getState()) === raw) lastWritten = store.getState();
     }
     restored = true;
     setStatus({ restore: 'restored' });
@@ -171,126 +185,118 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     const listeners = restoredListeners;
     restoredListeners = [];
     listeners.forEach((listener) => listener());
-    unsubscribeStore = store.subscribe(kick);
+    unsubscribeStore = store.subscribe(queue.request);
     // On a first start this writes the initial record, so the user id made now is kept.
-    kick();
+    queue.request();
   }
 
-  /** Starts the next step if one is due and none is running. */
-  function kick(): void {
-    if (!restored || stopped || busy) return;
-    const due = otherWrote || (!newerVersionWrote && (store.getState() !== lastWritten || pendingBackup !== null));
-    if (!due) {
-      releaseWaiters(flushWaiters.splice(0));
-      return;
-    }
-    busy = true;
-    // A microtask lets a burst of operations sent in one go share one write,
-    // without delaying any of them.
-    void Promise.resolve().then(step);
-  }
-
-  async function step(): Promise<void> {
-    let failure: SaveFailure | null = null;
-    let covered: (() => void)[] = [];
-    const following = otherWrote;
+  async function followOther(): Promise<void> {
+    otherWrote = false;
     try {
-      if (following) {
-        otherWrote = false;
-        follow(await storage.getItem(key));
-      } else {
-        covered = flushWaiters.splice(0);
-        await write();
-        setSaveFailure(null);
-      }
+      take(await storage.getItem(key));
     } catch (error) {
       // Until another tab's record has been read, nothing may be written over it.
-      if (following) otherWrote = true;
-      failure = isStorageFull(error) ? 'storageFull' : 'failed';
-    } finally {
-      busy = false;
-      releaseWaiters(covered);
+      otherWrote = true;
+      throw error;
     }
-    if (stopped) return;
-    if (failure === null) {
-      kick();
-      return;
-    }
-    // Storage errors never crash the app: the notice says so, and the write is
-    // tried again with the next change, when the app is left, and on a timer,
-    // rather than in a loop against a storage that keeps refusing.
-    setSaveFailure(failure);
-    releaseWaiters(flushWaiters.splice(0));
-    retryTimer ??= setTimeout(() => {
-      retryTimer = null;
-      kick();
-    }, saveRetryMs);
   }
 
-  async function write(): Promise<void> {
-    const state = store.getState();
-    const text = encode(state);
-    const outdated = await exclusive(async () => {
-      if (shared) {
-        // Another copy may have written since this one last looked, even if its
-        // news has not arrived yet: then this change was built on an old record.
-        const stored = await storage.getItem(key);
-        if (stored !== lastText) return { stored };
-      }
-      if (pendingBackup !== null) {
-        await storage.setItem(`${backupKeyPrefix(key)}${now()}`, pendingBackup);
-        pendingBackup = null;
-      }
-      await storage.setItem(key, text);
-      return null;
-    });
-    if (outdated !== null) {
-      follow(outdated.stored);
-      return;
+  function write(): Promise<void> {
+    return exclusive(writeLocked);
+  }
+
+  /** Writes the current state, if it is not what storage holds; the caller holds the lock. */
+  async function writeLocked(): Promise<void> {
+    if (shared) {
+      // Another copy may have written since this one last looked, even if its
+      // news has not arrived yet: its record is taken first.
+      take(await storage.getItem(key));
     }
+    if (newerVersionWrote) return;
+    const state = store.getState();
+    if (state === lastWritten && pendingBackup === null) return;
+    const text = encode(state);
+    const mark = journal.mark();
+    if (pendingBackup !== null) {
+      await storage.setItem(`${backupKeyPrefix(key)}${now()}`, pendingBackup);
+      pendingBackup = null;
+    }
+    await storage.setItem(key, text);
     lastText = text;
     lastWritten = state;
+    journal.written(mark);
+    setSaveFailure(null);
   }
 
-  /** Takes the record that another copy wrote as the current state. */
-  function follow(raw: string | null): void {
+  /** Takes a record that another copy wrote as the current state, with this copy's unwritten operations on top. */
+  function take(raw: string | null): void {
     if (raw === lastText) return;
     lastText = raw;
-    // Gone (storage cleared elsewhere): this copy's state is all that is left, so it is written again.
-    if (raw === null) {
-      lastWritten = null;
-      return;
-    }
-    if (isNewerLayout(raw)) {
+    const news = readNews(raw, store.getState());
+    if (news.kind === 'newerVersion') {
       // The newer version's record is the truth; this tab stops saving until it is reloaded.
       newerVersionWrote = true;
       setSaveFailure('newerVersion');
       return;
     }
     newerVersionWrote = false;
-    const sections = decodeRecord(raw);
-    if (sections === null) {
-      // Unreadable here: kept under a backup key before this copy's state replaces it.
-      pendingBackup = raw;
+    if (news.kind === 'cleared') {
+      lastWritten = null;
       return;
     }
-    const current = store.getState();
-    const { state, fallbacks } = conformRecord(sections, current);
-    if (fallbacks.length > 0) pendingBackup = raw;
-    store.dispatch(restoreState(keepUnchanged(state, current)));
+    if (news.kind === 'unreadable') {
+      pendingBackup = news.backup;
+      return;
+    }
+    if (news.backup !== null) pendingBackup = news.backup;
+    store.dispatch(restoreState(news.state));
     lastWritten = store.getState();
-    // What is on screen is what is stored again.
-    setSaveFailure(null);
+    replaying = true;
+    try {
+      journal.replay((transaction) => store.ledger?.apply(transaction).ok ?? false);
+    } finally {
+      replaying = false;
+    }
+    // What is on screen is what is stored again, unless changes of this copy's still wait to be written.
+    if (journal.size === 0) setSaveFailure(null);
   }
 
-  function releaseWaiters(waiters: (() => void)[]): void {
-    waiters.forEach((resolve) => resolve());
+  /** An operation, with storage shared: against the newest record, and written, under one lock. */
+  async function runShared(
+    transaction: Transaction<RootState>,
+    applyHere: () => Outcome<object, string>,
+  ): Promise<Outcome<object, string>> {
+    await restoredPromise;
+    if (stopped) return applyHere();
+    return exclusive(async () => {
+      try {
+        take(await storage.getItem(key));
+      } catch {
+        // A storage that cannot be read now: this copy's record is the newest it knows.
+      }
+      if (newerVersionWrote) return refuse('newerVersion');
+      const outcome = applyHere();
+      if (!outcome.ok) return outcome;
+      try {
+        await writeLocked();
+      } catch (error) {
+        // Committed here and kept in the journal: written by a later try, and
+        // applied again over any record taken from another tab meanwhile.
+        setSaveFailure(failureOf(error));
+        queue.request();
+      }
+      return outcome;
+    });
   }
 
-  const unwatch = storage.watch?.(key, () => {
-    otherWrote = true;
-    kick();
+  const detachLedger = store.ledger?.attach({
+    run: shared ? runShared : undefined,
+    committed: (transaction) => {
+      if (!replaying) journal.add(transaction);
+    },
   });
+
+  let unwatch: (() => void) | undefined;
 
   void restore();
 
@@ -317,35 +323,33 @@ export function createPersistor(store: Dispatching, options: PersistorOptions): 
     async flush() {
       await restoredPromise;
       if (stopped) return;
-      await new Promise<void>((resolve) => {
-        flushWaiters.push(resolve);
-        kick();
+      await queue.flush();
+    },
+    followOtherCopies() {
+      if (storage.watch === undefined || stopped) return () => undefined;
+      unwatch?.();
+      const stopWatching = storage.watch(key, () => {
+        otherWrote = true;
+        queue.request();
       });
+      // Anything written before now is read once, in case its news came before this.
+      otherWrote = true;
+      queue.request();
+      unwatch = stopWatching;
+      return () => {
+        stopWatching();
+        if (unwatch === stopWatching) unwatch = undefined;
+      };
     },
     stop() {
       stopped = true;
-      if (retryTimer !== null) clearTimeout(retryTimer);
+      queue.stop();
       unsubscribeStore?.();
       unwatch?.();
+      detachLedger?.();
       resolveRestored();
-      releaseWaiters(flushWaiters.splice(0));
     },
   };
-}
-
-/**
- * The followed record, with the sections that did not change keeping their
- * current objects, so screens that read only those are not redrawn. The loading
- * flag stays this copy's own: the blocker belongs to the copy whose processing
- * raised it, and another copy's flag must not cover this one (or stay up for
- * good when that copy is closed half-way).
- */
-function keepUnchanged(next: RootState, current: RootState): RootState {
-  const out = { ...next, uiBlocker: current.uiBlocker } as Record<SectionKey, unknown>;
-  for (const key of SECTION_KEYS) {
-    if (key !== 'uiBlocker' && JSON.stringify(next[key]) === JSON.stringify(current[key])) out[key] = current[key];
-  }
-  return out as RootState;
 }
 
 type AppStateLike = { addEventListener(type: 'change', listener: (state: string) => void): { remove(): void } };

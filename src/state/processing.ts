@@ -1,3 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { refuse, type Outcome } from './ledger';
 import { getIsLoading } from './queries';
 import type { AppThunk } from './store';
 import { uiBlockerSlice } from './uiBlockerSlice';
@@ -7,33 +10,40 @@ const { setIsLoading } = uiBlockerSlice.actions;
 /** How long the app pretends to work on a registration, a conversion or a withdrawal. */
 export const SIMULATED_PROCESSING_MS = 2000;
 
-export interface SimulatedProcessing {
+export interface SimulatedProcessing<R extends object, Why extends string> {
   /** Sent at once, right after the blocker goes up. */
-  atOnce?: AppThunk;
-  /** Sent when the wait is over, before the blocker comes down. */
-  steps: AppThunk;
+  atOnce?: AppThunk<unknown> | UnknownAction;
+  /** The operation run when the wait is over, before the blocker comes down. */
+  steps: AppThunk<Promise<Outcome<R, Why>>>;
   /** Called after the blocker has come down. */
   after?: () => void;
 }
 
 /**
- * The blocker goes up, and after two seconds the steps are sent and it comes
+ * The blocker goes up, and after two seconds the operation runs and it comes
  * down. The timer is deliberately not tied to any screen: leaving the screen
  * does not cancel what the user asked for. While one processing runs, another
  * is refused, so a second press changes nothing. A processing cut short by the
  * app stopping sends nothing: the blocker flag it leaves saved is cleared at
- * the next start.
+ * the next start. Resolves with the operation's outcome once the blocker is down.
  */
 export const runSimulatedProcessing =
-  ({ atOnce, steps, after }: SimulatedProcessing): AppThunk<boolean> =>
+  <R extends object, Why extends string>({
+    atOnce,
+    steps,
+    after,
+  }: SimulatedProcessing<R, Why>): AppThunk<Promise<Outcome<R, Why | 'busy'>>> =>
   (dispatch, getState) => {
-    if (getIsLoading(getState())) return false;
+    if (getIsLoading(getState())) return Promise.resolve(refuse('busy'));
     dispatch(setIsLoading(true));
-    if (atOnce) dispatch(atOnce);
-    setTimeout(() => {
-      dispatch(steps);
-      dispatch(setIsLoading(false));
-      after?.();
-    }, SIMULATED_PROCESSING_MS);
-    return true;
+    if (atOnce) dispatch(atOnce as UnknownAction);
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        void dispatch(steps).then((outcome) => {
+          dispatch(setIsLoading(false));
+          after?.();
+          resolve(outcome);
+        });
+      }, SIMULATED_PROCESSING_MS);
+    });
   };

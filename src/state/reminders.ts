@@ -2,11 +2,22 @@ import { nowMs } from '../platform/clock';
 import { REMINDER_KINDS, type NotificationsPort, type ReminderKind } from '../platform/notificationsPort';
 import { getFlipReward, getMiningTimer, getReminders } from './queries';
 import type { RootState } from './rootReducer';
-import { onBoardingSlice } from './onBoardingSlice';
-import type { AppThunk } from './store';
+import { onBoardingSlice, type RemindersChoice } from './onBoardingSlice';
+import { plan, refuse } from './ledger';
+import { operation, type AppThunk } from './store';
 import { toMillis } from './timestamp';
 
 const { setReminders } = onBoardingSlice.actions;
+
+/** The reminders choice saved, as one operation like any other change of the record. */
+const chooseReminders = operation('setReminders', (_record: RootState, choice: RemindersChoice) =>
+  plan([setReminders(choice)], { choice }),
+);
+
+/** "Not now": saved only while the question is still open (another tab may have answered it). */
+const declineIfUnasked = operation('declineReminders', (record: RootState, _input: void) =>
+  getReminders(record) === 'unasked' ? plan([setReminders('off')], { choice: 'off' as const }) : refuse('alreadyAnswered'),
+);
 
 export const REMINDER_TEXTS: Record<ReminderKind, { title: string; body: string }> = {
   session: { title: 'Mining session ended', body: 'Your mining session has ended. Collect your USDT.' },
@@ -76,14 +87,12 @@ export const allowReminders =
     if (getReminders(getState()) !== 'unasked') return getReminders(getState()) === 'on';
     const permission = await port.requestPermission();
     if (getReminders(getState()) !== 'unasked') return getReminders(getState()) === 'on';
-    dispatch(setReminders(permission.granted ? 'on' : 'off'));
+    await dispatch(chooseReminders(permission.granted ? 'on' : 'off'));
     return permission.granted;
   };
 
 /** "Not now": never asked again at a start; the profile's switch can still turn reminders on. */
-export const declineReminders = (): AppThunk => (dispatch, getState) => {
-  if (getReminders(getState()) === 'unasked') dispatch(setReminders('off'));
-};
+export const declineReminders = declineIfUnasked;
 
 /**
  * The profile's switch. Turning on asks the system where it still may, and a
@@ -97,20 +106,20 @@ export const switchReminders =
   (on: boolean, port: NotificationsPort): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!on) {
-      dispatch(setReminders('off'));
+      await dispatch(chooseReminders('off'));
       return false;
     }
     const before = await port.getPermission();
     if (before.granted) {
-      dispatch(setReminders('on'));
+      await dispatch(chooseReminders('on'));
       return true;
     }
     if (before.canAskAgain) {
       const after = await port.requestPermission();
-      dispatch(setReminders(after.granted ? 'on' : 'off'));
+      await dispatch(chooseReminders(after.granted ? 'on' : 'off'));
       return after.granted;
     }
-    dispatch(setReminders('on'));
+    await dispatch(chooseReminders('on'));
     await port.openSettings();
     return false;
   };

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now } from '../platform/clock';
+import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 import type { Timestamp } from './timestamp';
 
@@ -32,16 +33,25 @@ export type ConvertHistoryEntry = ShapeType<typeof convertHistoryEntryShape>;
 
 export const initialRewardState = (): RewardState => rewardShape.initial();
 
+/**
+ * `updateSuperCoinsHistory` recorded at `atMs`, the moment an operation was
+ * asked for: the same entry whenever that operation's change is applied.
+ */
+export const updateSuperCoinsHistoryAt = (entry: { superCoins: number; coins: number }, atMs: number) => ({
+  type: 'reward/updateSuperCoinsHistory' as const,
+  payload: { superCoins: entry.superCoins, coins: entry.coins, createdAt: new Date(atMs) } as ConvertHistoryEntry,
+});
+
 export const rewardSlice = createSlice({
   name: 'reward',
   initialState: initialRewardState,
   reducers: {
     setTotalRewards(state, action: PayloadAction<number>) {
-      if (superCoins.accepts(action.payload)) state.totalRewards = action.payload;
+      if (allowed(superCoins.accepts(action.payload), 'setTotalRewards')) state.totalRewards = action.payload;
     },
     updateSuperCoinsHistory: {
       reducer(state, action: PayloadAction<ConvertHistoryEntry>) {
-        if (convertHistoryEntryShape.accepts(action.payload)) state.convertCoinHistory.push(action.payload);
+        if (allowed(convertHistoryEntryShape.accepts(action.payload), 'updateSuperCoinsHistory')) state.convertCoinHistory.push(action.payload);
       },
       // The moment is taken when the operation is sent, never from the caller.
       prepare(entry: { superCoins: number; coins: number; createdAt?: Timestamp }) {
@@ -52,13 +62,13 @@ export const rewardSlice = createSlice({
       state.convertCoinHistory = [];
     },
     setDailyRewardTime(state, action: PayloadAction<Timestamp>) {
-      if (moment.accepts(action.payload)) state.dailyRewardTime = action.payload;
+      if (allowed(moment.accepts(action.payload), 'setDailyRewardTime')) state.dailyRewardTime = action.payload;
     },
     setFlipCards(state, action: PayloadAction<FlipCard[]>) {
-      if (deck.accepts(action.payload)) state.flipReward.flipCards = action.payload;
+      if (allowed(deck.accepts(action.payload), 'setFlipCards')) state.flipReward.flipCards = action.payload;
     },
     setLastFlipTime(state, action: PayloadAction<Timestamp>) {
-      if (moment.accepts(action.payload)) state.flipReward.lastFlipTime = action.payload;
+      if (allowed(moment.accepts(action.payload), 'setLastFlipTime')) state.flipReward.lastFlipTime = action.payload;
     },
   },
 });

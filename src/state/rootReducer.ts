@@ -1,6 +1,8 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authUserSlice } from './authUserSlice';
+import { Refused } from './guard';
+import { applyActions, operationCommitted } from './ledger';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
 import { rewardSlice } from './rewardSlice';
@@ -27,6 +29,12 @@ export const restoreState = createAction<RootState>('persistence/restore');
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (restoreState.match(action)) return action.payload;
+  if (operationCommitted.match(action) && state !== undefined) {
+    // The ledger has checked this change on this very record; a record that
+    // would refuse it now is left as it is.
+    const next = applyActions(sectionsReducer, state, action.payload.actions);
+    return next instanceof Refused ? state : next;
+  }
   return sectionsReducer(state, action);
 }
 

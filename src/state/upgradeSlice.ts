@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 
 export interface UpgradeCost {
@@ -49,13 +50,13 @@ export const upgradeSlice = createSlice({
   initialState: initialUpgradeState,
   reducers: {
     setRigCurrentLevel(state, action: PayloadAction<number>) {
-      if (levelNumber.accepts(action.payload)) state.rig.currentLevel = action.payload;
+      if (allowed(levelNumber.accepts(action.payload), 'setRigCurrentLevel')) state.rig.currentLevel = action.payload;
     },
     setSpeedCurrentLevel(state, action: PayloadAction<number>) {
-      if (levelNumber.accepts(action.payload)) state.speed.currentLevel = action.payload;
+      if (allowed(levelNumber.accepts(action.payload), 'setSpeedCurrentLevel')) state.speed.currentLevel = action.payload;
     },
     setTimeCurrentLevel(state, action: PayloadAction<number>) {
-      if (levelNumber.accepts(action.payload)) state.time.currentLevel = action.payload;
+      if (allowed(levelNumber.accepts(action.payload), 'setTimeCurrentLevel')) state.time.currentLevel = action.payload;
     },
   },
 });

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now } from '../platform/clock';
+import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 
 export const MIN_WITHDRAWAL_QUANTITY = 100;
@@ -18,6 +19,12 @@ export type WithdrawalHistoryEntry = ShapeType<typeof withdrawalHistoryEntryShap
 
 export const initialWithdrawalState = (): WithdrawalState => withdrawalShape.initial();
 
+/** `requestWithdrawal` recorded at `atMs`, the moment an operation was asked for. */
+export const requestWithdrawalAt = (request: { walletAddress: string; quantity: number }, atMs: number) => ({
+  type: 'withdrawal/requestWithdrawal' as const,
+  payload: { walletAddress: request.walletAddress, quantity: request.quantity, createdAt: new Date(atMs) } as WithdrawalHistoryEntry,
+});
+
 export const withdrawalSlice = createSlice({
   name: 'withdrawal',
   initialState: initialWithdrawalState,
@@ -25,7 +32,7 @@ export const withdrawalSlice = createSlice({
     requestWithdrawal: {
       reducer(state, action: PayloadAction<WithdrawalHistoryEntry>) {
         // Only what a restore would accept is stored.
-        if (withdrawalHistoryEntryShape.accepts(action.payload)) state.withdrawalHistory.push(action.payload);
+        if (allowed(withdrawalHistoryEntryShape.accepts(action.payload), 'requestWithdrawal')) state.withdrawalHistory.push(action.payload);
       },
       prepare(request: { walletAddress: string; quantity: number }) {
         return { payload: { walletAddress: request.walletAddress, quantity: request.quantity, createdAt: now() } };

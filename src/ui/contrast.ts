@@ -5,10 +5,9 @@ import { looks, type ColorRoles } from './theme';
 
 // Whether the user has asked the system for more contrast: `prefers-contrast:
 // more` in a browser, high-contrast text on Android. One subscription for the
-// whole app, made when the first component asks.
+// whole app, started with the app's services.
 
 let more = false;
-let started = false;
 const listeners = new Set<() => void>();
 
 function set(value: boolean) {
@@ -17,35 +16,39 @@ function set(value: boolean) {
   listeners.forEach((listener) => listener());
 }
 
-function start() {
-  if (started) return;
-  started = true;
+/** Follows the system's setting until the returned stop is called. */
+export function startContrastFollower(): () => void {
   if (Platform.OS === 'web') {
     const query = typeof window !== 'undefined' && typeof window.matchMedia === 'function'
       ? window.matchMedia('(prefers-contrast: more)')
       : null;
-    if (query === null) return;
+    if (query === null) return () => undefined;
     set(query.matches);
-    query.addEventListener('change', (event) => set(event.matches));
-    return;
+    const onChange = (event: MediaQueryListEvent) => set(event.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
   }
-  if (Platform.OS !== 'android') return;
+  if (Platform.OS !== 'android') return () => undefined;
   // A change heard before the first answer is newer than that answer.
   let heard = false;
-  AccessibilityInfo.addEventListener('highTextContrastChanged', (enabled: boolean) => {
+  let stopped = false;
+  const subscription = AccessibilityInfo.addEventListener('highTextContrastChanged', (enabled: boolean) => {
     heard = true;
     set(enabled);
   });
   AccessibilityInfo.isHighTextContrastEnabled().then(
     (enabled) => {
-      if (!heard) set(enabled);
+      if (!heard && !stopped) set(enabled);
     },
     () => undefined,
   );
+  return () => {
+    stopped = true;
+    subscription.remove();
+  };
 }
 
 function subscribe(listener: () => void) {
-  start();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -22,7 +22,9 @@ export function WithdrawalForm() {
     const found = validateWithdrawalForm(walletAddress);
     setErrors(found);
     if (found.walletAddress === undefined && allowed) {
-      dispatch(sendRequestWithdrawal(walletAddress, () => setWalletAddress('')));
+      void dispatch(sendRequestWithdrawal(walletAddress)).then((request) => {
+        if (request.ok) setWalletAddress('');
+      });
     }
   };
 

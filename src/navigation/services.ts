@@ -1,0 +1,48 @@
+import { AppState } from 'react-native';
+
+import { initializeAdSdk } from '../ads';
+import type { NotificationsPort } from '../platform/notificationsPort';
+import { startFlipWait } from '../rewards';
+import { flushOnBackground, followReminders, type AppStore, type Persistor } from '../state';
+import { startContrastFollower } from '../ui/contrast';
+
+type AppStateLike = Parameters<typeof flushOnBackground>[1];
+
+export interface ServiceOptions {
+  /** The system's notifications; tests hand in a recording fake. */
+  notifications: NotificationsPort;
+  appState?: AppStateLike;
+  /** Whether to start the ad SDK (once per run; its outcome is ignored). */
+  startAds?: boolean;
+}
+
+/**
+ * Everything that runs for as long as the app does, started in one place.
+ * What follows the user's look and the ad SDK start at once: they serve the
+ * screens shown while restoring, and a read failure too. What follows the
+ * record waits for the restore: only the restored record says what is due (the
+ * initial one would withdraw every reminder and end no wait). Returns the stop
+ * of them all.
+ */
+export function startServices(
+  store: AppStore,
+  persistor: Persistor,
+  { notifications, appState = AppState, startAds = true }: ServiceOptions,
+): () => void {
+  const stops: (() => void)[] = [startContrastFollower()];
+  if (startAds) initializeAdSdk();
+  let stopped = false;
+  void persistor.whenRestored().then(() => {
+    if (stopped || !persistor.isRestored()) return;
+    stops.push(
+      persistor.followOtherCopies(),
+      flushOnBackground(persistor, appState),
+      startFlipWait(store),
+      followReminders(store, notifications),
+    );
+  });
+  return () => {
+    stopped = true;
+    stops.splice(0).reverse().forEach((stop) => stop());
+  };
+}
