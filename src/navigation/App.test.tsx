@@ -15,11 +15,22 @@ import {
   setLastFlipTime,
   type KeyValueStorage,
 } from '../state';
+import { createFakeNotifications } from '../platform/fakeNotifications';
 import { AppRoot } from './App';
+import { startServices } from './services';
 
+const running: (() => void)[] = [];
+afterEach(() => running.splice(0).forEach((stop) => stop()));
+
+/** The app as its start makes it: the root view over the store, and the services that follow it. */
 function startApp() {
   const store = makeStore();
   const persistor = createPersistor(store, { storage: AsyncStorage });
+  const stopServices = startServices(store, persistor, { notifications: createFakeNotifications(), startAds: false });
+  running.push(() => {
+    stopServices();
+    persistor.stop();
+  });
   render(<AppRoot store={store} persistor={persistor} />);
   return { store, persistor };
 }

@@ -17,6 +17,21 @@ import {
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { AppRoot } from './App';
 import { REMINDER_PROMPT_TITLE } from './Reminders';
+import { startServices } from './services';
+
+const running: (() => void)[] = [];
+afterEach(() => running.splice(0).forEach((stop) => stop()));
+
+/** The app as its start makes it: the root view over the store, and the services that follow it. */
+function renderApp(store: ReturnType<typeof makeStore>, port: FakeNotifications) {
+  const persistor = createPersistor(store, { storage: AsyncStorage });
+  const stopServices = startServices(store, persistor, { notifications: port, startAds: false });
+  running.push(() => {
+    stopServices();
+    persistor.stop();
+  });
+  render(<AppRoot store={store} persistor={persistor} notifications={port} />);
+}
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -33,7 +48,7 @@ async function startApp(port: FakeNotifications, prepare: (store: ReturnType<typ
   prepare(saved);
   await AsyncStorage.setItem('root', JSON.stringify({ version: 2, state: saved.getState() }));
   const store = makeStore();
-  render(<AppRoot store={store} persistor={createPersistor(store, { storage: AsyncStorage })} notifications={port} />);
+  renderApp(store, port);
   expect(await screen.findByTestId('dashboard-screen')).toBeOnTheScreen();
   return store;
 }
@@ -118,8 +133,7 @@ describe('a tap on a reminder', () => {
 
   it('opens nothing before onboarding is done', async () => {
     const port = createFakeNotifications({ granted: true });
-    const store = makeStore();
-    render(<AppRoot store={store} persistor={createPersistor(store, { storage: AsyncStorage })} notifications={port} />);
+    renderApp(makeStore(), port);
     expect(await screen.findByText('Welcome')).toBeOnTheScreen();
     await act(async () => port.open('round'));
     expect(screen.getByText('Welcome')).toBeOnTheScreen();

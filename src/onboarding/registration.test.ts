@@ -34,35 +34,38 @@ describe('submitUserRegistrationForm', () => {
     return store;
   };
 
-  it('completes onboarding at once and opens the tabs after two seconds', () => {
+  it('completes onboarding at once and opens the tabs after two seconds', async () => {
     const store = validStore();
     const openTabs = jest.fn();
-    store.dispatch(submitUserRegistrationForm(openTabs));
+    const done = store.dispatch(submitUserRegistrationForm(openTabs));
     expect(getIsLoading(store.getState())).toBe(true);
     expect(getIsOnboardingCompleted(store.getState())).toBe(true);
-    jest.advanceTimersByTime(1999);
+    await jest.advanceTimersByTimeAsync(1999);
     expect(openTabs).not.toHaveBeenCalled();
     expect(getIsLoading(store.getState())).toBe(true);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toEqual({ ok: true });
     expect(getIsLoading(store.getState())).toBe(false);
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
 
-  it('acts once however fast the taps come', () => {
+  it('acts once however fast the taps come', async () => {
     const store = validStore();
     const openTabs = jest.fn();
-    store.dispatch(submitUserRegistrationForm(openTabs));
-    store.dispatch(submitUserRegistrationForm(openTabs));
-    jest.advanceTimersByTime(2000);
+    const first = store.dispatch(submitUserRegistrationForm(openTabs));
+    await expect(store.dispatch(submitUserRegistrationForm(openTabs))).resolves.toEqual({ ok: false, reason: 'busy' });
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(first).resolves.toEqual({ ok: true });
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing while the form is not valid at the moment of the press', () => {
+  it('does nothing while the form is not valid at the moment of the press', async () => {
     const store = validStore();
     store.dispatch(setHasAcceptPrivacyPolicy(false));
     const openTabs = jest.fn();
-    store.dispatch(submitUserRegistrationForm(openTabs));
-    jest.advanceTimersByTime(2000);
+    await expect(store.dispatch(submitUserRegistrationForm(openTabs))).resolves.toEqual({ ok: false, reason: 'invalidForm' });
+    expect(getIsLoading(store.getState())).toBe(false);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(getIsOnboardingCompleted(store.getState())).toBe(false);
     expect(openTabs).not.toHaveBeenCalled();
   });

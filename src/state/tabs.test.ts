@@ -12,6 +12,10 @@ import {
   setMiningEndTimer,
   setMiningStartTimer,
   setTotalRewards,
+  getIsAppRated,
+  operation,
+  plan,
+  refuse,
   type KeyValueStorage,
   type RootState,
 } from '.';
@@ -27,15 +31,18 @@ class SharedStorage {
   items = new Map<string, string>();
   writes: string[] = [];
   private tabs: { key: string; onChange: () => void; held: boolean; missed: boolean }[] = [];
+  /** Writes from these tabs are refused as a full storage refuses them (the other tab's smaller record still fits). */
+  full = new Set<KeyValueStorage>();
   private lock: Promise<unknown> = Promise.resolve();
 
   tab(): KeyValueStorage & { hold(): void; release(): void } {
     const self: { key: string; onChange: () => void; held: boolean; missed: boolean } = { key: '', onChange: () => undefined, held: false, missed: false };
     this.tabs.push(self);
-    return {
+    const tab: KeyValueStorage & { hold(): void; release(): void } = {
       getItem: async (key) => this.items.get(key) ?? null,
       setItem: async (key, value) => {
         await Promise.resolve();
+        if (this.full.has(tab)) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
         this.items.set(key, value);
         this.writes.push(key);
         for (const other of this.tabs) {
@@ -61,6 +68,7 @@ class SharedStorage {
         self.missed = false;
       },
     };
+    return tab;
   }
 
   /** Cleared from outside (the browser's site-data controls): every tab hears of it. */
@@ -91,6 +99,7 @@ async function openTabs(shared: SharedStorage, count = 2) {
     const storage = shared.tab();
     const store = makeStore();
     const persistor = createPersistor(store, { storage, readRetryDelaysMs: [] });
+    void persistor.whenRestored().then(persistor.followOtherCopies);
     return { store, persistor, storage };
   });
   await Promise.all(tabs.map((t) => t.persistor.whenRestored()));
@@ -224,6 +233,102 @@ describe('two tabs of one origin', () => {
     // The field that did not fit keeps what this tab had.
     expect(getRewardData(a.store.getState()).totalRewards).toBe(50);
     expect(shared.record().reward.totalRewards).toBe(50);
+  });
+});
+
+// Operations of the kind the features make: a credit that reports the total
+// it leaves, and a one-time reward that refuses once it is taken.
+const credit = operation('credit', (record: RootState, coins: number) => {
+  const total = getRewardData(record).totalRewards + coins;
+  return plan([setTotalRewards(total)], { total });
+});
+const claimOnce = operation('claimOnce', (record: RootState, coins: number) =>
+  getIsAppRated(record)
+    ? refuse('alreadyClaimed')
+    : plan([setTotalRewards(getRewardData(record).totalRewards + coins), setIsAppRated(true)], { coins }),
+);
+
+describe('operations in a tab that has not heard the other tab yet', () => {
+  it('are applied to the newest record, and what they report is what the record keeps', async () => {
+    const shared = new SharedStorage();
+    shared.items.set('root', savedRecord());
+    const [a, b] = await openTabs(shared);
+    a.storage.hold();
+    b.store.dispatch(setTotalRewards(393));
+    await settle();
+    expect(getRewardData(a.store.getState()).totalRewards).toBe(0);
+
+    await expect(a.store.dispatch(credit(101))).resolves.toEqual({ ok: true, total: 494 });
+    expect(shared.record().reward.totalRewards).toBe(494);
+    expect(getRewardData(a.store.getState()).totalRewards).toBe(494);
+    a.storage.release();
+    await settle();
+    expect(getRewardData(b.store.getState()).totalRewards).toBe(494);
+  });
+
+  it('are refused, saying why, when the other tab has already done what they would do', async () => {
+    const shared = new SharedStorage();
+    shared.items.set('root', savedRecord());
+    const [a, b] = await openTabs(shared);
+    a.storage.hold();
+    await expect(b.store.dispatch(claimOnce(330))).resolves.toEqual({ ok: true, coins: 330 });
+    await settle();
+
+    await expect(a.store.dispatch(claimOnce(330))).resolves.toEqual({ ok: false, reason: 'alreadyClaimed' });
+    expect(shared.record().reward.totalRewards).toBe(330);
+    expect(getRewardData(a.store.getState()).totalRewards).toBe(330);
+  });
+
+  it('two tabs crediting at the same moment: both credits are kept, none twice', async () => {
+    const shared = new SharedStorage();
+    shared.items.set('root', savedRecord());
+    const [a, b] = await openTabs(shared);
+    a.storage.hold();
+    b.storage.hold();
+    const [fromA, fromB] = await Promise.all([a.store.dispatch(credit(100)), b.store.dispatch(credit(7))]);
+    a.storage.release();
+    b.storage.release();
+    await settle();
+    expect(shared.record().reward.totalRewards).toBe(107);
+    expect([fromA, fromB].map((outcome) => outcome.ok && outcome.total).sort()).toEqual([100, 107]);
+    expect(getRewardData(a.store.getState()).totalRewards).toBe(107);
+    expect(getRewardData(b.store.getState()).totalRewards).toBe(107);
+  });
+});
+
+describe('an operation that could not be written yet', () => {
+  it('is applied again over what another tab writes, the notice stays until it is written, and then it is', async () => {
+    jest.useFakeTimers();
+    try {
+      const shared = new SharedStorage();
+      shared.items.set('root', savedRecord());
+      const [a, b] = await openTabs(shared);
+      shared.full.add(a.storage);
+      await expect(a.store.dispatch(credit(2500))).resolves.toEqual({ ok: true, total: 2500 });
+      await settle();
+      expect(a.persistor.getStatus().saveFailure).toBe('storageFull');
+
+      // The other tab's record fits; this tab follows it, with its own credit on top.
+      b.store.dispatch(setCurrentBalance(7));
+      await settle();
+      expect(getMiningData(a.store.getState()).currentBalance).toBe(7);
+      expect(getRewardData(a.store.getState()).totalRewards).toBe(2500);
+      await settle();
+      expect(a.persistor.getStatus().saveFailure).toBe('storageFull');
+      expect(shared.record().reward.totalRewards).toBe(0);
+
+      // Space again: the next try writes both.
+      shared.full.clear();
+      await jest.advanceTimersByTimeAsync(5000);
+      await settle();
+      expect(shared.record().reward.totalRewards).toBe(2500);
+      expect(shared.record().mining.data.currentBalance).toBe(7);
+      expect(a.persistor.getStatus().saveFailure).toBeNull();
+      a.persistor.stop();
+      b.persistor.stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -22,7 +22,8 @@ function load(initially: Promise<boolean>) {
     mod = require('./contrast');
   });
   if (mod === undefined) throw new Error('not loaded');
-  const { useColors } = mod;
+  const { useColors, startContrastFollower } = mod;
+  stops.push(startContrastFollower());
   function Probe() {
     return <Text testID="probe">{useColors().tintSurface}</Text>;
   }
@@ -31,7 +32,12 @@ function load(initially: Promise<boolean>) {
 
 const fill = () => screen.getByTestId('probe').props.children;
 
-afterEach(() => jest.restoreAllMocks());
+const stops: (() => void)[] = [];
+
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
+  jest.restoreAllMocks();
+});
 
 describe('the look follows high-contrast text on Android', () => {
   it('starts in the default look and darkens the brand fill once the system says so', async () => {
