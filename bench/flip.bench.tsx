@@ -12,7 +12,6 @@ import { Provider } from 'react-redux';
 import { AdSdkContext } from '../src/ads';
 import { createFakeAdSdk } from '../src/ads/sdk/fakeAdSdk';
 import { RewardScreen } from '../src/rewards/tabScreens';
-import { stopTimer } from '../src/rewards/flipOperations';
 import { dealFlipCards } from '../src/rewards/flipRules';
 import { makeStore, setFlipCards, setLastFlipTime } from '../src/state';
 import { printTable } from './report';
@@ -54,7 +53,6 @@ const TURNS = ['1st (free)', '2nd (free)', '3rd (after the ad)', '4th (shows the
 
 beforeAll(() => jest.useFakeTimers({ now: T0, doNotFake: ['performance'] }));
 afterAll(() => {
-  stopTimer();
   jest.useRealTimers();
 });
 
@@ -116,7 +114,6 @@ test('what turning a card redraws on the Flip & Win screen', () => {
   const cooldownTicks: Run[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     act(() => {
-      stopTimer();
       store.dispatch(setFlipCards(dealFlipCards()));
       store.dispatch(setLastFlipTime(null));
     });

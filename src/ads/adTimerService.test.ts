@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 function readings(countdown: ReturnType<typeof createAdCountdown>, seconds: number): number[] {
   return Array.from({ length: seconds }, () => {
     jest.advanceTimersByTime(1000);
-    return countdown.getAdTimder();
+    return countdown.getSecondsLeft();
   });
 }
 
@@ -17,7 +17,7 @@ describe('ad cooldown', () => {
   it('counts 10 down to 0 over 11 seconds when made without a length, then stops its timer', () => {
     const countdown = createAdCountdown();
     countdown.start();
-    expect(countdown.getAdTimder()).toBe(0);
+    expect(countdown.getSecondsLeft()).toBe(0);
     expect(readings(countdown, 11)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
     jest.advanceTimersByTime(1000);
     expect(jest.getTimerCount()).toBe(0);

@@ -4,7 +4,7 @@ import { cooldownTick, DEFAULT_AD_TIMER } from './adRules';
 
 /** A cooldown outside React, so a controller can own one and tests can drive it. */
 export interface AdCountdown {
-  getAdTimder(): number;
+  getSecondsLeft(): number;
   /** Starts the countdown, or starts it again from the top. */
   start(): void;
   /** Stops the timer; the seconds left keep their value. */
@@ -23,7 +23,7 @@ export function createAdCountdown(defaultAdTimer: number = DEFAULT_AD_TIMER): Ad
   };
 
   return {
-    getAdTimder: () => adTimder,
+    getSecondsLeft: () => adTimder,
     start() {
       stop();
       let counter = defaultAdTimer + 1;
@@ -54,7 +54,7 @@ export interface AdTimerService {
 
 /** Reads a countdown's seconds left and redraws its owner when they change. */
 export function useAdCountdown(countdown: AdCountdown): Pick<AdTimerService, 'adTimder' | 'isAdTimerRunning'> {
-  const adTimder = useSyncExternalStore(countdown.subscribe, countdown.getAdTimder);
+  const adTimder = useSyncExternalStore(countdown.subscribe, countdown.getSecondsLeft);
   return { adTimder, isAdTimerRunning: adTimder > 0 };
 }
 

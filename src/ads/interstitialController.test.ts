@@ -79,21 +79,21 @@ describe('closing a watched ad', () => {
     sdk.emit('hidden');
     expect(owner).toEqual({ uses: 1, granted: 1 });
     expect(controller.getFlags()).toEqual({ isLoaded: false, isRunning: false });
-    expect(controller.cooldown.getAdTimder()).toBe(0);
+    expect(controller.cooldown.getSecondsLeft()).toBe(0);
 
     jest.advanceTimersByTime(1000);
-    expect(controller.cooldown.getAdTimder()).toBe(5);
+    expect(controller.cooldown.getSecondsLeft()).toBe(5);
     jest.advanceTimersByTime(999);
     expect(sdk.loads).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(sdk.loads).toHaveLength(2);
-    expect(controller.cooldown.getAdTimder()).toBe(4);
+    expect(controller.cooldown.getSecondsLeft()).toBe(4);
 
     sdk.emit('loaded');
     jest.advanceTimersByTime(3999);
-    expect(controller.cooldown.getAdTimder()).toBe(1);
+    expect(controller.cooldown.getSecondsLeft()).toBe(1);
     jest.advanceTimersByTime(1);
-    expect(controller.cooldown.getAdTimder()).toBe(0);
+    expect(controller.cooldown.getSecondsLeft()).toBe(0);
     expect(controller.getFlags().isLoaded).toBe(true);
   });
 
@@ -105,7 +105,7 @@ describe('closing a watched ad', () => {
     await showLoadedAd(controller);
     sdk.emit('hidden');
     jest.advanceTimersByTime(60_000);
-    expect(controller.cooldown.getAdTimder()).toBe(0);
+    expect(controller.cooldown.getSecondsLeft()).toBe(0);
     expect(sdk.loads).toHaveLength(1);
     expect(controller.getFlags()).toEqual({ isLoaded: false, isRunning: false });
   });
@@ -192,7 +192,7 @@ describe('a watched ad pays its owner', () => {
     expect(second.owner.granted).toBe(0);
     jest.advanceTimersByTime(1000);
     // A cooldown started by the close would read 4 by now.
-    expect(second.controller.cooldown.getAdTimder()).toBe(0);
+    expect(second.controller.cooldown.getSecondsLeft()).toBe(0);
     expect(sdk.loads).toHaveLength(2);
   });
 
