@@ -9,10 +9,11 @@ import {
   toMillis,
   type AppStore,
 } from '../state';
+import { MAX_AMOUNT } from '../state/shape';
 import { getMiningEarning } from './earning';
 import {
-  boosterUse,
-  boosterUsesLeft,
+  getBoosterUse,
+  getBoosterUsesLeft,
   increaseMiningSpeed,
   increaseMiningTimer,
   settleMiningSession,
@@ -40,29 +41,41 @@ function running(prepare: (store: AppStore) => void = () => undefined): AppStore
   return store;
 }
 
+/** The ad is watched now; the returned close grants the use it paid for. */
 const watch = (store: AppStore, kind: BoosterKind) => {
-  const use = store.dispatch(boosterUse(kind));
-  return () => store.dispatch(kind === 'time' ? increaseMiningTimer(use) : increaseMiningSpeed(use));
+  const use = getBoosterUse(store.getState(), kind);
+  return (): Promise<{ ok: boolean }> =>
+    kind === 'time' ? store.dispatch(increaseMiningTimer(use)) : store.dispatch(increaseMiningSpeed(use));
 };
+const NOT_CURRENT_USE = { ok: false, reason: 'notCurrentUse' };
 
 describe('startMiningSession', () => {
   it.each([
     [0, 120],
     [3, 180],
     [5, 240],
-  ])('at time level %p starts a session of %p minutes from now', (level, minutes) => {
-    const store = running((s) => s.dispatch(setTimeCurrentLevel(level)));
+  ])('at time level %p starts a session of %p minutes from now, and says when it runs', async (level, minutes) => {
+    const store = makeStore();
+    store.dispatch(setTimeCurrentLevel(level));
+    await expect(store.dispatch(startMiningSession())).resolves.toEqual({
+      ok: true,
+      startMs: T0,
+      endMs: T0 + minutes * MINUTE,
+    });
     expect(toMillis(timer(store).miningStartTime)).toBe(T0);
     expect(endMs(store)).toBe(T0 + minutes * MINUTE);
   });
 
   it.each([
+    ['right after the first start', 0],
     ['while a session runs', 60 * MINUTE],
     ['while an ended session waits for its settlement', 121 * MINUTE],
-  ])('changes nothing %s', (_when, later) => {
+  ])('changes nothing %s', async (_when, later) => {
     const store = running();
     setClock(T0 + later);
-    expect(store.dispatch(startMiningSession())).toBe(false);
+    const before = store.getState().mining;
+    await expect(store.dispatch(startMiningSession())).resolves.toEqual({ ok: false, reason: 'sessionExists' });
+    expect(store.getState().mining).toBe(before);
     expect(toMillis(timer(store).miningStartTime)).toBe(T0);
     expect(endMs(store)).toBe(T0 + 120 * MINUTE);
   });
@@ -75,11 +88,11 @@ describe('settleMiningSession', () => {
     return store;
   }
 
-  it('credits the settlement once, however often it is sent', () => {
+  it('credits the settlement once, however often it is sent', async () => {
     const store = ended();
     const settlement = { earning: 0.3, endMs: endMs(store) };
-    expect(store.dispatch(settleMiningSession(settlement))).toBe(true);
-    expect(store.dispatch(settleMiningSession(settlement))).toBe(false);
+    await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: true, earning: 0.3, balance: 1.5 });
+    await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: false, reason: 'notCurrent' });
     expect(balance(store)).toBe(1.5);
     expect(timer(store).miningEndTime).toBeNull();
   });
@@ -90,19 +103,49 @@ describe('settleMiningSession', () => {
       s.dispatch(resetMiningSession({ earning: 0.3 }));
       s.dispatch(startMiningSession());
     }],
-  ])('pays nothing for a dialog left open on a session %s', (_what, meanwhile) => {
+  ])('pays nothing for a dialog left open on a session %s', async (_what, meanwhile) => {
     const store = ended();
     const settlement = { earning: 0.3, endMs: endMs(store) };
     meanwhile(store);
     const before = store.getState().mining;
-    expect(store.dispatch(settleMiningSession(settlement))).toBe(false);
+    await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: false, reason: 'notCurrent' });
     expect(store.getState().mining).toBe(before);
   });
 
-  it('adds the earning as the amounts print', () => {
+  it('adds the earning as the amounts print', async () => {
     const store = ended(0.7);
-    store.dispatch(settleMiningSession({ earning: 0.1, endMs: endMs(store) }));
+    await expect(store.dispatch(settleMiningSession({ earning: 0.1, endMs: endMs(store) }))).resolves.toEqual({
+      ok: true,
+      earning: 0.1,
+      balance: 0.8,
+    });
     expect(balance(store)).toBe(0.8);
+  });
+
+  // A balance that cannot take the earning refuses the settlement whole: the
+  // session stays, to be settled once it can be, and nothing is lost.
+  describe('at the largest balance the record holds', () => {
+    it('refuses an earning that would overflow, and leaves the session and the balance in place', async () => {
+      const store = ended(99_999_999_999.9999);
+      const before = store.getState().mining;
+      const settlement = { earning: 0.3, endMs: endMs(store) };
+      await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: false, reason: 'outOfRange' });
+      expect(store.getState().mining).toEqual(before);
+      expect(balance(store)).toBe(99_999_999_999.9999);
+      expect(toMillis(timer(store).miningStartTime)).toBe(T0);
+      expect(endMs(store)).toBe(T0 + 120 * MINUTE);
+    });
+
+    it.each([
+      [99_999_999_999.7, MAX_AMOUNT],
+      [99_999_999_999.6999, 99_999_999_999.9999],
+    ])('settles 0.3 on %p in full, to %p', async (startBalance, credited) => {
+      const store = ended(startBalance);
+      const settlement = { earning: 0.3, endMs: endMs(store) };
+      await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: true, earning: 0.3, balance: credited });
+      expect(balance(store)).toBe(credited);
+      expect(timer(store)).toMatchObject({ miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 });
+    });
   });
 });
 
@@ -110,64 +153,71 @@ describe.each<BoosterKind>(['time', 'speed'])('the %s booster', (kind) => {
   const count = (store: AppStore) =>
     kind === 'time' ? timer(store).increaseTimeAttempt : speed(store).increaseBoostAttempt;
 
-  it('grants one use per watched ad, even when the close reaches it twice', () => {
+  // What a granted use reports: the new end of an extension, the moment of a boost.
+  const grantedAt = (store: AppStore) =>
+    kind === 'time' ? { endMs: endMs(store) } : { boostMs: toMillis(speed(store).boostTimes.at(-1) ?? null) };
+
+  it('grants one use per watched ad, even when the close reaches it twice', async () => {
     const store = running();
     const grant = watch(store, kind);
-    expect(grant()).toBe(true);
-    expect(grant()).toBe(false);
+    const first = await grant();
+    expect(first).toEqual({ ok: true, uses: 1, ...grantedAt(store) });
+    expect(first).toEqual(kind === 'time' ? { ok: true, uses: 1, endMs: T0 + 180 * MINUTE } : { ok: true, uses: 1, boostMs: T0 + 1 });
+    await expect(grant()).resolves.toEqual(NOT_CURRENT_USE);
     expect(count(store)).toBe(1);
   });
 
-  it('grants two uses a session, never a third', () => {
+  it('grants two uses a session, never a third', async () => {
     const store = running();
-    expect(watch(store, kind)()).toBe(true);
-    expect(watch(store, kind)()).toBe(true);
-    expect(watch(store, kind)()).toBe(false);
+    await expect(watch(store, kind)()).resolves.toMatchObject({ ok: true, uses: 1 });
+    await expect(watch(store, kind)()).resolves.toMatchObject({ ok: true, uses: 2 });
+    await expect(watch(store, kind)()).resolves.toEqual(NOT_CURRENT_USE);
     expect(count(store)).toBe(2);
   });
 
-  it('grants nothing to a session that is gone, or to the next one', () => {
+  it('grants nothing to a session that is gone, or to the next one', async () => {
     const store = running();
     const grant = watch(store, kind);
     setClock(T0 + 120 * MINUTE);
-    store.dispatch(settleMiningSession({ earning: 0.3, endMs: endMs(store) }));
-    expect(grant()).toBe(false);
-    store.dispatch(startMiningSession());
-    expect(grant()).toBe(false);
+    await store.dispatch(settleMiningSession({ earning: 0.3, endMs: endMs(store) }));
+    await expect(grant()).resolves.toEqual(NOT_CURRENT_USE);
+    await store.dispatch(startMiningSession());
+    await expect(grant()).resolves.toEqual(NOT_CURRENT_USE);
     expect(count(store)).toBe(0);
   });
 
-  it('grants an ad that closes after the end, while the session is not settled', () => {
+  it('grants an ad that closes after the end, while the session is not settled', async () => {
     const store = running();
     const grant = watch(store, kind);
     setClock(T0 + 121 * MINUTE);
-    expect(grant()).toBe(true);
+    const granted = await grant();
+    expect(granted).toEqual({ ok: true, uses: 1, ...grantedAt(store) });
     expect(count(store)).toBe(1);
   });
 
-  it.each([
-    ['with no session', () => makeStore(), 0],
-    ['at the start', () => running(), 2],
-    ['after one use', () => {
+  it.each<[string, number, () => AppStore]>([
+    ['with no session', 0, () => makeStore()],
+    ['at the start', 2, () => running()],
+    ['after one use', 1, () => {
       const store = running();
-      watch(store, kind)();
+      void watch(store, kind)();
       return store;
-    }, 1],
-    ['once the session has ended', () => {
+    }],
+    ['once the session has ended', 0, () => {
       const store = running();
       setClock(T0 + 120 * MINUTE);
       return store;
-    }, 0],
-  ])('has %s %p uses left', (_when, make, left) => {
-    expect(make().dispatch(boosterUsesLeft(kind))).toBe(left);
+    }],
+  ])('has, %s, %p uses left', (_when, left, make) => {
+    expect(getBoosterUsesLeft(make().getState(), kind, Date.now())).toBe(left);
   });
 });
 
 describe('increaseMiningTimer', () => {
-  it('moves the end an hour later for each use', () => {
+  it('moves the end an hour later for each use', async () => {
     const store = running();
-    watch(store, 'time')();
-    watch(store, 'time')();
+    await expect(watch(store, 'time')()).resolves.toEqual({ ok: true, endMs: T0 + 180 * MINUTE, uses: 1 });
+    await expect(watch(store, 'time')()).resolves.toEqual({ ok: true, endMs: T0 + 240 * MINUTE, uses: 2 });
     expect(endMs(store)).toBe(T0 + 240 * MINUTE);
   });
 });
@@ -178,10 +228,10 @@ describe('increaseMiningSpeed', () => {
     ['just after the start, for a clock set back 3 days', -3 * DAY, T0 + 1],
     ['just after the start, for a clock set back 5 hours', -5 * 60 * MINUTE, T0 + 1],
     ['the end, for a clock set a day ahead', DAY, T0 + 120 * MINUTE],
-  ])('stamps the boost at %s', (_what, shift, stamped) => {
+  ])('stamps the boost at %s', async (_what, shift, stamped) => {
     const store = running();
     setClock(T0 + shift);
-    watch(store, 'speed')();
+    await expect(watch(store, 'speed')()).resolves.toEqual({ ok: true, boostMs: stamped, uses: 1 });
     expect(toMillis(speed(store).boostTimes[0])).toBe(stamped);
   });
 

@@ -15,6 +15,7 @@ import {
   toMillis,
   updateIncreaseSpeedAttempt,
   updateIncreaseTimeAttempt,
+  type NoInput,
   type RootState,
 } from '../state';
 import { isBoosterBlocked } from './boosterRules';
@@ -40,7 +41,7 @@ export type BoosterKind = 'time' | 'speed';
 const MINUTE_MS = 60_000;
 
 /** Starts a session of the time track's length, unless one runs or waits for its settlement. */
-export const startMiningSession = operation('startMiningSession', (record: RootState, _input: void, at) => {
+export const startMiningSession = operation('startMiningSession', (record: RootState, _input: NoInput, at) => {
   if (getMiningTimer(record).miningEndTime !== null) return refuse('sessionExists');
   const endMs = at + effectiveValue(getTimeData(record)) * MINUTE_MS;
   return plan([setMiningStartTimer(new Date(at)), setMiningEndTimer(new Date(endMs))], { startMs: at, endMs });

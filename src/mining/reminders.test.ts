@@ -12,7 +12,7 @@ import {
 } from '../state';
 import { restoreState } from '../state/rootReducer';
 import { getMiningEarning } from './earning';
-import { boosterUse, increaseMiningSpeed, increaseMiningTimer, settleMiningSession, startMiningSession } from './operations';
+import { getBoosterUse, increaseMiningSpeed, increaseMiningTimer, settleMiningSession, startMiningSession } from './operations';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -28,7 +28,7 @@ function follow(choice: RemindersChoice = 'on', port: FakeNotifications = create
   return { store, port, stop };
 }
 
-const extend = (store: AppStore) => store.dispatch(increaseMiningTimer(store.dispatch(boosterUse('time'))));
+const extend = (store: AppStore) => store.dispatch(increaseMiningTimer(getBoosterUse(store.getState(), 'time')));
 const settle = (store: AppStore) => {
   const state = store.getState();
   const endMs = toMillis(getMiningTimer(state).miningEndTime);
@@ -36,7 +36,7 @@ const settle = (store: AppStore) => {
 };
 
 describe('the session reminder', () => {
-  it('is set for the end when a session starts, moved by each extension, withdrawn by the settlement', () => {
+  it('is set for the end when a session starts, moved by each extension, withdrawn by the settlement', async () => {
     const { store, port } = follow();
     store.dispatch(setTimeCurrentLevel(0));
     store.dispatch(startMiningSession());
@@ -45,9 +45,10 @@ describe('the session reminder', () => {
       body: 'Your mining session has ended. Collect your USDT.',
     });
 
-    extend(store);
-    extend(store);
-    extend(store); // a third extension is refused and moves nothing
+    await expect(extend(store)).resolves.toMatchObject({ ok: true });
+    await expect(extend(store)).resolves.toMatchObject({ ok: true });
+    // A third extension is refused and moves nothing.
+    await expect(extend(store)).resolves.toEqual({ ok: false, reason: 'notCurrentUse' });
     expect(port.calls).toEqual([
       `schedule session ${T0 + 120 * MINUTE}`,
       `schedule session ${T0 + 180 * MINUTE}`,
@@ -55,7 +56,7 @@ describe('the session reminder', () => {
     ]);
 
     // A speed boost leaves the end, and so the reminder, alone.
-    store.dispatch(increaseMiningSpeed(store.dispatch(boosterUse('speed'))));
+    await expect(store.dispatch(increaseMiningSpeed(getBoosterUse(store.getState(), 'speed')))).resolves.toMatchObject({ ok: true });
     expect(port.calls).toHaveLength(3);
 
     // Past the end the reminder has been shown; what else happens meanwhile leaves it on the list.
@@ -64,8 +65,8 @@ describe('the session reminder', () => {
     expect(port.calls).toHaveLength(3);
 
     // Collected: the shown reminder has done its work and goes too.
-    expect(settle(store)).toBe(true);
-    expect(settle(store)).toBe(false);
+    await expect(settle(store)).resolves.toMatchObject({ ok: true });
+    await expect(settle(store)).resolves.toEqual({ ok: false, reason: 'notCurrent' });
     expect(port.pending.session).toBeUndefined();
     expect(port.calls.slice(3)).toEqual(['cancel session', 'dismiss session']);
   });
@@ -88,12 +89,12 @@ describe('the session reminder', () => {
     expect(port.calls).toEqual([`schedule session ${T0 + 120 * MINUTE}`, 'cancel session']);
   });
 
-  it('keeps a single pending reminder across sessions', () => {
+  it('keeps a single pending reminder across sessions', async () => {
     const { store, port } = follow();
     for (let i = 0; i < 3; i += 1) {
-      store.dispatch(startMiningSession());
+      await expect(store.dispatch(startMiningSession())).resolves.toMatchObject({ ok: true });
       jest.advanceTimersByTime(121 * MINUTE);
-      settle(store);
+      await expect(settle(store)).resolves.toMatchObject({ ok: true });
     }
     store.dispatch(startMiningSession());
     expect(Object.keys(port.pending)).toEqual(['session']);
@@ -103,7 +104,7 @@ describe('the session reminder', () => {
   it.each<[RemindersChoice]>([['unasked'], ['off']])('is never set while the choice is %p', (choice) => {
     const { store, port } = follow(choice);
     store.dispatch(startMiningSession());
-    extend(store);
+    void extend(store);
     expect(port.pending).toEqual({});
     expect(port.calls).toEqual([]);
   });

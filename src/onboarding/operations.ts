@@ -12,6 +12,7 @@ import {
   setIsOnboardingCompleted,
   type AppThunk,
   type Outcome,
+  type NoInput,
   type RootState,
 } from '../state';
 import { replaceWithTabs } from '../ui/routes/navigationRef';
@@ -32,12 +33,12 @@ const setRegistrationName = immediateOperation(
 );
 
 /** The terms checkbox: the opposite of what is stored at the moment of the press. */
-export const toggleAcceptPrivacyPolicy = immediateOperation('toggleAcceptPrivacyPolicy', (record: RootState, _input: void) => {
+export const toggleAcceptPrivacyPolicy = immediateOperation('toggleAcceptPrivacyPolicy', (record: RootState, _input: NoInput) => {
   const accepted = !getHasAcceptPrivacyPolicy(record);
   return plan([setHasAcceptPrivacyPolicy(accepted)], { accepted });
 });
 
-const completeOnboarding = operation('setIsOnboardingCompleted', (_record: RootState, _input: void) =>
+const completeOnboarding = operation('setIsOnboardingCompleted', (_record: RootState, _input: NoInput) =>
   plan([setIsOnboardingCompleted(true)], {}),
 );
 

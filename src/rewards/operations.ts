@@ -10,6 +10,7 @@ import {
   setDailyRewardTime,
   setIsAppRated,
   setTotalRewards,
+  type NoInput,
   type RootState,
 } from '../state';
 import { RATE_US_SUPER_COINS, RATE_US_USDT } from './rateUs';
@@ -32,7 +33,7 @@ export const openMysteryBox = operation('openMysteryBox', (record: RootState, am
  * the screen that started it: that screen may be gone, and another one made
  * meanwhile may have started a wait of its own.
  */
-export const grantRateUsReward = operation('grantRateUsReward', (record: RootState, _input: void) => {
+export const grantRateUsReward = operation('grantRateUsReward', (record: RootState, _input: NoInput) => {
   if (getIsAppRated(record)) return refuse('alreadyRated');
   return plan(
     [

@@ -41,7 +41,7 @@ export const { setAuthUser, setHasAcceptPrivacyPolicy, setIsAppRated } = authUse
 export const { requestWithdrawal, resetWithdrawalHistory } = withdrawalSlice.actions;
 
 export * from './queries';
-export { makeStore, operation, immediateOperation, type AppStore, type AppDispatch, type AppThunk } from './store';
+export { makeStore, operation, immediateOperation, type NoInput, type AppStore, type AppDispatch, type AppThunk } from './store';
 export { plan, refuse, type Outcome, type Refusal, type Plan, type CheckRefusal } from './ledger';
 export { runSimulatedProcessing, SIMULATED_PROCESSING_MS, type SimulatedProcessing } from './processing';
 export type { RootState } from './rootReducer';

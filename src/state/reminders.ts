@@ -4,7 +4,7 @@ import { getFlipReward, getMiningTimer, getReminders } from './queries';
 import type { RootState } from './rootReducer';
 import { onBoardingSlice, type RemindersChoice } from './onBoardingSlice';
 import { plan, refuse } from './ledger';
-import { operation, type AppThunk } from './store';
+import { operation, type AppThunk, type NoInput } from './store';
 import { toMillis } from './timestamp';
 
 const { setReminders } = onBoardingSlice.actions;
@@ -15,7 +15,7 @@ const chooseReminders = operation('setReminders', (_record: RootState, choice: R
 );
 
 /** "Not now": saved only while the question is still open (another tab may have answered it). */
-const declineIfUnasked = operation('declineReminders', (record: RootState, _input: void) =>
+const declineIfUnasked = operation('declineReminders', (record: RootState, _input: NoInput) =>
   getReminders(record) === 'unasked' ? plan([setReminders('off')], { choice: 'off' as const }) : refuse('alreadyAnswered'),
 );
 

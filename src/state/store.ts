@@ -24,6 +24,10 @@ export type AppDispatch = AppStore['dispatch'];
  * (below), or a follower that sends several in turn. The ledger comes as the
  * thunk's third argument.
  */
+/** The input of an operation that is asked with none: `startMiningSession()`. */
+// eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- what lets such an operation be called without an argument
+export type NoInput = void;
+
 export type AppThunk<R = void> = ThunkAction<R, RootState, Ledger<RootState>, UnknownAction>;
 
 /**

@@ -14,6 +14,10 @@ const addressField = () => screen.getByLabelText('Wallet address');
 const openWith = (balance: number) =>
   renderWalletScreen(n.WITHDRAWAL_EARNINGS, (store) => store.dispatch(setCurrentBalance(balance)));
 
+// The request resolves a moment after it is recorded, and the form clears on
+// that answer: the waits are run with their promises, inside act.
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
 it('below the minimum: the button is disabled, no pill, and a press does nothing', () => {
   const store = openWith(99.99);
   expect(screen.getByText('Withdrawal')).toBeOnTheScreen();
@@ -44,7 +48,7 @@ it.each(['', 'a'.repeat(18)])('refuses the address %j with a message that stays 
   expect(getMiningData(store.getState()).currentBalance).toBe(100);
 });
 
-it('takes 19 characters, spaces included, and records the whole balance 2000 ms later', () => {
+it('takes 19 characters, spaces included, and records the whole balance 2000 ms later', async () => {
   const store = openWith(1234.56789);
   const address = '0x12 34 56 78 90 ab';
   fireEvent.changeText(addressField(), 'short');
@@ -52,9 +56,10 @@ it('takes 19 characters, spaces included, and records the whole balance 2000 ms 
   fireEvent.changeText(addressField(), address);
   fireEvent.press(requestButton());
   expect(screen.queryByText('The field is invalid')).toBeNull();
-  act(() => void jest.advanceTimersByTime(1999));
+  await wait(1999);
   expect(getWithdrawalData(store.getState()).withdrawalHistory).toEqual([]);
-  act(() => void jest.advanceTimersByTime(1));
+  expect(addressField().props.value).toBe(address);
+  await wait(1);
   expect(getWithdrawalData(store.getState()).withdrawalHistory).toEqual([
     { walletAddress: address, quantity: 1234.56789, createdAt: expect.any(Date) },
   ]);
@@ -80,13 +85,13 @@ it('lists earlier requests oldest first, each quantity in the locale format', ()
   expect(screen.queryByText('Withdrawal history not found')).toBeNull();
 });
 
-it('records the request when the screen is gone before the wait is over', () => {
+it('records the request when the screen is gone before the wait is over', async () => {
   const store = openWith(150.25);
   fireEvent.changeText(addressField(), 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb');
   fireEvent.press(requestButton());
-  act(() => void jest.advanceTimersByTime(500));
+  await wait(500);
   screen.unmount();
-  act(() => void jest.advanceTimersByTime(1500));
+  await wait(1500);
   expect(getWithdrawalData(store.getState()).withdrawalHistory).toMatchObject([{ quantity: 150.25 }]);
   expect(getMiningData(store.getState()).currentBalance).toBe(0);
 });

@@ -12,7 +12,9 @@ import {
   toMillis,
   type AppStore,
   type KeyValueStorage,
+  type RootState,
 } from '../state';
+import { MAX_AMOUNT } from '../state/shape';
 import { requestConvertCoin, sendRequestWithdrawal, updateProfileNames } from './operations';
 
 const PRESS = new Date('2026-03-05T09:30:00.000Z');
@@ -38,9 +40,9 @@ describe('requestConvertCoin', () => {
     [0, 3910, 2.3],
     [0.1234, 2500, 1.5934],
     [5, 2501, 6.47],
-  ])('balance %p with %p super coins: after 2000 ms the balance is %p and the coins 0', (balance, coins, after) => {
+  ])('balance %p with %p super coins: after 2000 ms the balance is %p and the coins 0', async (balance, coins, after) => {
     const store = storeWith(balance, coins);
-    expect(store.dispatch(requestConvertCoin())).toBe(true);
+    const done = store.dispatch(requestConvertCoin());
     expect(getIsLoading(store.getState())).toBe(true);
     jest.advanceTimersByTime(1999);
     expect(balanceOf(store)).toBe(balance);
@@ -52,12 +54,13 @@ describe('requestConvertCoin', () => {
     expect(conversions(store)).toEqual([
       { superCoins: coins, coins: expect.closeTo(after - balance, 10), createdAt: expect.any(Date) },
     ]);
+    await expect(done).resolves.toEqual({ ok: true, superCoins: coins, coins: expect.closeTo(after - balance, 10) });
     expect(getIsLoading(store.getState())).toBe(false);
   });
 
-  it('does nothing below the minimum', () => {
+  it('does nothing below the minimum', async () => {
     const store = storeWith(1, 2499);
-    expect(store.dispatch(requestConvertCoin())).toBe(false);
+    await expect(store.dispatch(requestConvertCoin())).resolves.toEqual({ ok: false, reason: 'belowMinimum' });
     expect(getIsLoading(store.getState())).toBe(false);
     jest.advanceTimersByTime(5000);
     expect(balanceOf(store)).toBe(1);
@@ -65,48 +68,53 @@ describe('requestConvertCoin', () => {
     expect(conversions(store)).toEqual([]);
   });
 
-  it('stamps the entry when the wait ends, and lists it after the earlier ones', () => {
+  it('stamps the entry when the wait ends, and lists it after the earlier ones', async () => {
     const store = storeWith(0, 2500);
-    store.dispatch(requestConvertCoin());
-    jest.advanceTimersByTime(2000);
+    const first = store.dispatch(requestConvertCoin());
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(first).resolves.toMatchObject({ ok: true });
     store.dispatch(setTotalRewards(3400));
-    store.dispatch(requestConvertCoin());
-    jest.advanceTimersByTime(2000);
-    const [first, second] = conversions(store);
-    expect(toMillis(first.createdAt)).toBe(PRESS.getTime() + 2000);
-    expect(second).toMatchObject({ superCoins: 3400, coins: 2 });
-    expect(toMillis(second.createdAt)).toBe(PRESS.getTime() + 4000);
+    const second = store.dispatch(requestConvertCoin());
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(second).resolves.toEqual({ ok: true, superCoins: 3400, coins: 2 });
+    const [earlier, later] = conversions(store);
+    expect(toMillis(earlier.createdAt)).toBe(PRESS.getTime() + 2000);
+    expect(later).toMatchObject({ superCoins: 3400, coins: 2 });
+    expect(toMillis(later.createdAt)).toBe(PRESS.getTime() + 4000);
     expect(balanceOf(store)).toBe(3.47);
   });
 
-  it('converts once however many presses come during the wait', () => {
+  it('converts once however many presses come during the wait', async () => {
     const store = storeWith(0, 2500);
-    expect(store.dispatch(requestConvertCoin())).toBe(true);
+    const first = store.dispatch(requestConvertCoin());
     jest.advanceTimersByTime(1000);
-    expect(store.dispatch(requestConvertCoin())).toBe(false);
-    jest.advanceTimersByTime(5000);
+    await expect(store.dispatch(requestConvertCoin())).resolves.toEqual({ ok: false, reason: 'busy' });
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(first).resolves.toEqual({ ok: true, superCoins: 2500, coins: 1.47 });
     expect(conversions(store)).toHaveLength(1);
     expect(balanceOf(store)).toBe(1.47);
   });
 
-  it('keeps a reward that arrives during the wait', () => {
+  it('keeps a reward that arrives during the wait', async () => {
     const store = storeWith(0, 2500);
-    store.dispatch(requestConvertCoin());
+    const done = store.dispatch(requestConvertCoin());
     jest.advanceTimersByTime(1000);
     // The rate-us grant pays on a timer of its own.
     store.dispatch(setCurrentBalance(balanceOf(store) + 3));
     store.dispatch(setTotalRewards(coinsOf(store) + 3000));
     jest.advanceTimersByTime(1000);
+    await expect(done).resolves.toEqual({ ok: true, superCoins: 2500, coins: 1.47 });
     expect(balanceOf(store)).toBe(4.47);
     expect(coinsOf(store)).toBe(3000);
     expect(conversions(store)).toMatchObject([{ superCoins: 2500, coins: 1.47 }]);
   });
 
-  it('converts nothing when the coins were spent elsewhere during the wait', () => {
+  it('converts nothing when the coins were spent elsewhere during the wait', async () => {
     const store = storeWith(0, 2600);
-    store.dispatch(requestConvertCoin());
+    const done = store.dispatch(requestConvertCoin());
     store.dispatch(setTotalRewards(600));
     jest.advanceTimersByTime(2000);
+    await expect(done).resolves.toEqual({ ok: false, reason: 'coinsSpent' });
     expect(balanceOf(store)).toBe(0);
     expect(coinsOf(store)).toBe(600);
     expect(conversions(store)).toEqual([]);
@@ -135,52 +143,127 @@ describe('sendRequestWithdrawal', () => {
   const history = (store: AppStore) => getWithdrawalData(store.getState()).withdrawalHistory;
   const ADDRESS = 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb';
 
-  it('records the whole balance with the address 2000 ms later and zeroes the balance', () => {
+  it('records the whole balance with the address 2000 ms later, zeroes the balance and resolves with the request', async () => {
     const store = storeWith(123.456789, 0);
-    const onRecorded = jest.fn();
-    expect(store.dispatch(sendRequestWithdrawal(ADDRESS, onRecorded))).toBe(true);
+    const outcomes: unknown[] = [];
+    void store.dispatch(sendRequestWithdrawal(ADDRESS)).then((outcome) => void outcomes.push(outcome));
     expect(getIsLoading(store.getState())).toBe(true);
-    jest.advanceTimersByTime(1999);
+    await jest.advanceTimersByTimeAsync(1999);
     expect(history(store)).toEqual([]);
-    expect(onRecorded).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    expect(outcomes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
     expect(history(store)).toEqual([{ walletAddress: ADDRESS, quantity: 123.456789, createdAt: expect.any(Date) }]);
     expect(toMillis(history(store)[0].createdAt)).toBe(PRESS.getTime() + 2000);
     expect(balanceOf(store)).toBe(0);
-    expect(onRecorded).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual([{ ok: true, walletAddress: ADDRESS, quantity: 123.456789 }]);
     expect(getIsLoading(store.getState())).toBe(false);
   });
 
-  it.each([99.99, 0])('refuses a balance of %p', (balance) => {
+  it.each([99.99, 0])('refuses a balance of %p', async (balance) => {
     const store = storeWith(balance, 0);
-    expect(store.dispatch(sendRequestWithdrawal(ADDRESS))).toBe(false);
+    await expect(store.dispatch(sendRequestWithdrawal(ADDRESS))).resolves.toEqual({ ok: false, reason: 'belowMinimum' });
+    expect(getIsLoading(store.getState())).toBe(false);
     jest.advanceTimersByTime(2000);
     expect(history(store)).toEqual([]);
     expect(balanceOf(store)).toBe(balance);
   });
 
-  it('records once however many presses come during the wait', () => {
+  it('records once however many presses come during the wait', async () => {
     const store = storeWith(100, 0);
-    store.dispatch(sendRequestWithdrawal(ADDRESS));
-    expect(store.dispatch(sendRequestWithdrawal(ADDRESS))).toBe(false);
-    jest.advanceTimersByTime(4000);
+    const first = store.dispatch(sendRequestWithdrawal(ADDRESS));
+    await expect(store.dispatch(sendRequestWithdrawal(ADDRESS))).resolves.toEqual({ ok: false, reason: 'busy' });
+    await jest.advanceTimersByTimeAsync(4000);
+    await expect(first).resolves.toEqual({ ok: true, walletAddress: ADDRESS, quantity: 100 });
     expect(history(store)).toHaveLength(1);
   });
 
-  it('keeps what is credited during the wait, and records nothing if the balance fell meanwhile', () => {
+  it('keeps what is credited during the wait, and records nothing if the balance fell meanwhile', async () => {
     const credited = storeWith(100.1, 0);
-    credited.dispatch(sendRequestWithdrawal(ADDRESS));
+    const kept = credited.dispatch(sendRequestWithdrawal(ADDRESS));
     credited.dispatch(setCurrentBalance(103.1));
     jest.advanceTimersByTime(2000);
+    await expect(kept).resolves.toEqual({ ok: true, walletAddress: ADDRESS, quantity: 100.1 });
     expect(balanceOf(credited)).toBe(3);
     expect(history(credited)).toMatchObject([{ quantity: 100.1 }]);
 
     const spent = storeWith(150, 0);
-    spent.dispatch(sendRequestWithdrawal(ADDRESS));
+    const refused = spent.dispatch(sendRequestWithdrawal(ADDRESS));
     spent.dispatch(setCurrentBalance(20));
     jest.advanceTimersByTime(2000);
+    await expect(refused).resolves.toEqual({ ok: false, reason: 'balanceSpent' });
     expect(balanceOf(spent)).toBe(20);
     expect(history(spent)).toEqual([]);
+    expect(getIsLoading(spent.getState())).toBe(false);
+  });
+});
+
+// At the edge of what the record holds (`MAX_AMOUNT`), a change either fits
+// whole or is refused whole: coins are never taken for USDT that could not be
+// credited, and no request is recorded with a quantity the record cannot keep.
+describe('at the largest amount the record holds', () => {
+  const ADDRESS = 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb';
+  const COMMITTED_AT = new Date(PRESS.getTime() + 2000);
+
+  function recordWith(balance: number, superCoins: number): RootState {
+    const fresh = makeStore().getState();
+    return {
+      ...fresh,
+      mining: { ...fresh.mining, data: { ...fresh.mining.data, currentBalance: balance } },
+      reward: { ...fresh.reward, totalRewards: superCoins },
+    };
+  }
+
+  const sections = (store: AppStore) => {
+    const { mining, reward, withdrawal } = store.getState();
+    return { mining, reward, withdrawal };
+  };
+
+  async function pressAndWait(store: AppStore, press: () => Promise<unknown>) {
+    const done = press();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(getIsLoading(store.getState())).toBe(false);
+    return done;
+  }
+
+  // 5000 super coins are worth 2.94 USDT.
+  it.each<[number, object, number | null]>([
+    [99_999_999_999, { ok: false, reason: 'outOfRange' }, null],
+    [MAX_AMOUNT - 2.94, { ok: true, superCoins: 5000, coins: 2.94 }, MAX_AMOUNT],
+    [99_999_999_990, { ok: true, superCoins: 5000, coins: 2.94 }, 99_999_999_992.94],
+  ])('converting 5000 super coins on a balance of %p: %j, leaving the balance at %p', async (balance, outcome, credited) => {
+    const store = makeStore(recordWith(balance, 5000));
+    const before = sections(store);
+    await expect(pressAndWait(store, () => store.dispatch(requestConvertCoin()))).resolves.toEqual(outcome);
+    if (credited === null) {
+      expect(sections(store)).toEqual(before);
+      expect(balanceOf(store)).toBe(balance);
+      expect(coinsOf(store)).toBe(5000);
+      expect(conversions(store)).toEqual([]);
+    } else {
+      expect(balanceOf(store)).toBe(credited);
+      expect(coinsOf(store)).toBe(0);
+      expect(conversions(store)).toEqual([{ superCoins: 5000, coins: 2.94, createdAt: COMMITTED_AT }]);
+    }
+  });
+
+  // A balance beyond the limit can only come from a damaged record; it cannot become a request's quantity.
+  it.each<[number, object]>([
+    [MAX_AMOUNT + 0.5, { ok: false, reason: 'outOfRange' }],
+    [MAX_AMOUNT, { ok: true, walletAddress: ADDRESS, quantity: MAX_AMOUNT }],
+  ])('withdrawing a balance of %p: %j', async (balance, outcome) => {
+    const store = makeStore(recordWith(balance, 5000));
+    const before = sections(store);
+    await expect(pressAndWait(store, () => store.dispatch(sendRequestWithdrawal(ADDRESS)))).resolves.toEqual(outcome);
+    const withdrawals = getWithdrawalData(store.getState()).withdrawalHistory;
+    if (balance > MAX_AMOUNT) {
+      expect(sections(store)).toEqual(before);
+      expect(balanceOf(store)).toBe(balance);
+      expect(withdrawals).toEqual([]);
+    } else {
+      expect(balanceOf(store)).toBe(0);
+      expect(withdrawals).toEqual([{ walletAddress: ADDRESS, quantity: balance, createdAt: COMMITTED_AT }]);
+    }
+    expect(coinsOf(store)).toBe(5000);
   });
 });
 
@@ -189,10 +272,10 @@ describe('updateProfileNames', () => {
     ['ann', 'lee', {}],
     ['Al', 'Lovelace', { firstName: 'The field is invalid' }],
     ['  Ada ', '', {}],
-  ])('stores %j %j as typed, with the errors %j', (firstName, lastName, errors) => {
+  ])('stores %j %j as typed, with the errors %j', async (firstName, lastName, errors) => {
     const store = makeStore();
     const { uuid } = getAuthUser(store.getState());
-    store.dispatch(updateProfileNames({ firstName, lastName }));
+    await expect(store.dispatch(updateProfileNames({ firstName, lastName }))).resolves.toEqual({ ok: true, firstName, lastName });
     expect(getAuthUser(store.getState())).toMatchObject({ firstName, lastName, uuid });
     expect(getRegisterFormErrors(store.getState())).toEqual(errors);
   });
