@@ -7,8 +7,12 @@ import type { AdSdk } from './sdk/port';
  * the close still pays what the ad was shown for, once.
  */
 export interface AdScreen {
-  /** An ad was asked to appear; `onClose` runs once when it is closed. */
-  shown(onClose: () => void): void;
+  /**
+   * An ad was asked to appear; `onClose` runs once when it is closed. What it
+   * pays may take a moment to be committed: until its promise settles the ad
+   * still counts as on screen, so nothing is settled under a grant on its way.
+   */
+  shown(onClose: () => unknown): void;
   /** The close event arrived, whoever heard it. */
   closed(): void;
   /** The ad did not appear after all: nothing is paid. */
@@ -18,7 +22,8 @@ export interface AdScreen {
 }
 
 function createAdScreen(): AdScreen {
-  let pending: (() => void) | null = null;
+  let pending: (() => unknown) | null = null;
+  let paying = 0;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
   return {
@@ -30,15 +35,21 @@ function createAdScreen(): AdScreen {
       const onClose = pending;
       if (onClose === null) return;
       pending = null;
-      onClose();
-      notify();
+      paying += 1;
+      const paid = () => {
+        paying -= 1;
+        notify();
+      };
+      const result = onClose();
+      if (result instanceof Promise) result.then(paid, paid);
+      else paid();
     },
     failed() {
       if (pending === null) return;
       pending = null;
       notify();
     },
-    isOnScreen: () => pending !== null,
+    isOnScreen: () => pending !== null || paying > 0,
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);

@@ -12,7 +12,7 @@ export interface InterstitialAdInputs {
    */
   refRemainingAttemept: () => number;
   /** What the owner grants once a watched ad is closed. */
-  actionAfterCloseAd?: () => void;
+  actionAfterCloseAd?: () => unknown;
 }
 
 export interface InterstitialAdFlags {

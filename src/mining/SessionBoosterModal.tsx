@@ -71,7 +71,8 @@ export function SessionBoosterModal<Source>({
     actionAfterCloseAd: () => {
       const use = pendingUse.current;
       pendingUse.current = null;
-      if (use !== null) void dispatch(booster.grant(use));
+      // The ad counts as on screen until the grant is committed, so the end it moves is not settled first.
+      return use === null ? undefined : dispatch(booster.grant(use));
     },
   });
   const { setIsLoaded, initializeInterstitialAds } = ad;

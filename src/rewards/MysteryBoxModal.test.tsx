@@ -5,7 +5,7 @@ import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import { IncreaseMiningTimeModal } from '../mining';
 import * as clock from '../platform/clock';
 import type { Connected } from '../platform/connectivity';
-import { getRewardData, makeStore, setMiningEndTimer, setTotalRewards } from '../state';
+import { getRewardData, makeStore, setDailyRewardTime, setMiningEndTimer, setTotalRewards } from '../state';
 import { MysteryBoxModal } from './MysteryBoxModal';
 
 // Both the box and the booster below listen.
@@ -64,6 +64,13 @@ async function tapOpen() {
   });
 }
 
+/** The ad closes: the box's credit is committed at once, its outcome heard a moment later. */
+async function closeAd() {
+  await act(async () => {
+    sdk.emit('hidden');
+  });
+}
+
 describe('MysteryBoxModal', () => {
   it('hides its amount until the ad is closed, then credits it once however often the close is reported', async () => {
     const { store, revealed, setOpen } = renderBox();
@@ -86,8 +93,8 @@ describe('MysteryBoxModal', () => {
     act(() => {
       store.dispatch(setTotalRewards(1200));
     });
-    act(() => sdk.emit('hidden'));
-    act(() => sdk.emit('hidden'));
+    await closeAd();
+    await closeAd();
     expect(coins(store)).toBe(1550);
     expect(revealed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Woow! 350 Super coins')).toBeOnTheScreen();
@@ -98,6 +105,25 @@ describe('MysteryBoxModal', () => {
     expect(coins(store)).toBe(1550);
     advance(30_000);
     expect(sdk.loads).toHaveLength(1);
+  });
+
+  it('pays nothing and closes when the box was opened elsewhere while its ad was on screen', async () => {
+    const { store, revealed, setOpen } = renderBox();
+    advance(1000);
+    act(() => sdk.emit('loaded'));
+    await tapOpen();
+    // Another tab opens today's box meanwhile.
+    act(() => {
+      store.dispatch(setDailyRewardTime(START));
+    });
+    const before = store.getState();
+    await closeAd();
+    expect(store.getState()).toBe(before);
+    expect(coins(store)).toBe(1000);
+    expect(setOpen).toHaveBeenCalledWith(false);
+    expect(revealed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Woow! XXXXX Super coins')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Claim Your Reward' })).toBeNull();
   });
 
   it('keeps the amount drawn at creation through closing and reopening', async () => {
@@ -111,7 +137,7 @@ describe('MysteryBoxModal', () => {
     advance(1000);
     act(() => sdk.emit('loaded'));
     await tapOpen();
-    act(() => sdk.emit('hidden'));
+    await closeAd();
     expect(coins(store)).toBe(1350);
     expect(draw).toHaveBeenCalledTimes(1);
   });
@@ -156,7 +182,7 @@ describe('MysteryBoxModal', () => {
     advance(1000);
     act(() => sdk.emit('loaded'));
     await tapOpen();
-    act(() => sdk.emit('hidden'));
+    await closeAd();
     expect(coins(store)).toBe(1350);
     expect(revealed).toHaveBeenCalledTimes(1);
   });

@@ -31,7 +31,12 @@ function renderRateUs(store = makeRewardStore()) {
   return { store, revealed, setOpen, unmount: view.unmount };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Time passes; a reward paid in it is committed at once, and the modal hears its outcome a moment later. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
 const rateButton = () => screen.getByRole('button', { name: 'Rate Us' });
 const reward = (store: ReturnType<typeof makeStore>) => ({
   balance: getMiningData(store.getState()).currentBalance,
@@ -40,7 +45,7 @@ const reward = (store: ReturnType<typeof makeStore>) => ({
 });
 
 describe('RateUsModal', () => {
-  it('opens the store page, waits ten seconds, then pays 3 USDT and 3000 coins once', () => {
+  it('opens the store page, waits ten seconds, then pays 3 USDT and 3000 coins once', async () => {
     const { store, revealed } = renderRateUs();
     expect(screen.getByText('Rate us on play store and claim your reward.')).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -53,53 +58,53 @@ describe('RateUsModal', () => {
     expect(rateButton()).toBeDisabled();
     expect(rateButton()).toBeBusy();
 
-    advance(9999);
+    await advance(9999);
     expect(reward(store)).toEqual({ balance: 0.1, coins: 500, rated: false });
-    advance(1);
+    await advance(1);
     // Added as it is, without rounding.
     expect(reward(store)).toEqual({ balance: 0.1 + 3, coins: 3500, rated: true });
     expect(revealed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Claim Your Reward' })).toBeOnTheScreen();
     expect(screen.getByText('3,000')).toBeOnTheScreen();
 
-    advance(60_000);
+    await advance(60_000);
     expect(reward(store).coins).toBe(3500);
   });
 
-  it('reads the balance and the coins when the wait ends, not when it starts', () => {
+  it('reads the balance and the coins when the wait ends, not when it starts', async () => {
     const { store } = renderRateUs();
     fireEvent.press(rateButton());
     act(() => {
       store.dispatch(setCurrentBalance(1.5));
       store.dispatch(setTotalRewards(800));
     });
-    advance(10_000);
+    await advance(10_000);
     expect(reward(store)).toEqual({ balance: 4.5, coins: 3800, rated: true });
   });
 
-  it('still pays after the modal is closed and the dashboard is gone', () => {
+  it('still pays after the modal is closed and the dashboard is gone', async () => {
     const { store, revealed, setOpen, unmount } = renderRateUs();
     fireEvent.press(rateButton());
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(setOpen).toHaveBeenCalledWith(false);
     unmount();
-    advance(10_000);
+    await advance(10_000);
     expect(reward(store)).toEqual({ balance: 3.1, coins: 3500, rated: true });
     expect(revealed).toHaveBeenCalledTimes(1);
   });
 
-  it('pays once per install when a dashboard made during the wait is pressed again', () => {
+  it('pays once per install when a dashboard made during the wait is pressed again', async () => {
     const store = makeRewardStore();
     const first = renderRateUs(store);
     fireEvent.press(rateButton());
-    advance(4000);
+    await advance(4000);
     first.unmount();
 
     const second = renderRateUs(store);
     fireEvent.press(rateButton());
-    advance(6000);
+    await advance(6000);
     expect(reward(store)).toEqual({ balance: 3.1, coins: 3500, rated: true });
-    advance(4000);
+    await advance(4000);
     expect(reward(store)).toEqual({ balance: 3.1, coins: 3500, rated: true });
     // The second offer is withdrawn too.
     expect(second.revealed).toHaveBeenCalledTimes(1);
@@ -120,7 +125,7 @@ describe('RateUsModal', () => {
     await act(async () => {
       fireEvent.press(rateButton());
     });
-    advance(10_000);
+    await advance(10_000);
     expect(reward(store)).toEqual({ balance: 3.1, coins: 3500, rated: true });
   });
 });

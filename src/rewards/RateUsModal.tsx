@@ -41,8 +41,9 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
     // Deliberately never cleared: closing the modal or leaving the tab does
     // not take the reward away.
     setTimeout(() => {
-      void dispatch(grantRateUsReward()).then(() => {
-        setRated(true);
+      void dispatch(grantRateUsReward()).then((granted) => {
+        // Rated here or already rated elsewhere; a reward the record could not take is not shown as paid.
+        setRated(granted.ok || granted.reason === 'alreadyRated');
         revealedRef.current();
         setWaiting(false);
       });

@@ -15,9 +15,8 @@ import {
   type AppStore,
   type FlipCard,
 } from '../state';
-import { isTimerRunning, stopTimer } from './flipOperations';
-import { FlipWaitWatcher } from './FlipWaitWatcher';
 import { renderWithStore } from '../testing/renderWithStore';
+import { startFlipWait } from './flipWait';
 import { RewardScreen } from './RewardScreen';
 
 const START = new Date('2026-03-01T10:00:00.000Z');
@@ -25,38 +24,45 @@ const T0 = START.getTime();
 const MINUTE = 60_000;
 
 let sdk: FakeAdSdk;
+const stops: (() => void)[] = [];
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   sdk = createFakeAdSdk();
 });
 afterEach(() => {
-  stopTimer();
+  stops.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
 });
 
 const Stack = createNativeStackNavigator();
 
-/** The screen as its tab shows it; `leave()` and `enter()` switch to another tab and back. */
+/**
+ * The screen as its tab shows it, with the app's flip wait running as the
+ * services run it; `leave()` and `enter()` switch to another tab and back.
+ */
 function renderRewards(store: AppStore = makeStore()) {
-  const tree = (shown: boolean) => (
-    <>
-      {shown ? (
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="RewardsScreen" component={RewardScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      ) : (
-        <View testID="another-tab" />
-      )}
-      <FlipWaitWatcher />
-    </>
-  );
+  stops.push(startFlipWait(store));
+  const tree = (shown: boolean) =>
+    shown ? (
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RewardsScreen" component={RewardScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    ) : (
+      <View testID="another-tab" />
+    );
   const view = renderWithStore(tree(true), { store, adSdk: sdk });
   return { store, leave: () => view.rerender(tree(false)), enter: () => view.rerender(tree(true)) };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** A press whose turn is committed at once; the screen hears its outcome a moment later. */
+async function press(element: ReturnType<typeof tile>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
 const flipState = (store: AppStore) => getFlipReward(store.getState());
 const total = (store: AppStore) => getRewardData(store.getState()).totalRewards;
 const faceUp = (store: AppStore) => flipState(store).flipCards.filter((c) => c.isFliped).length;
@@ -71,8 +77,8 @@ const loaderShown = () =>
 const status = () => within(screen.getByTestId('flip-status'));
 
 /** Turns the tile, claims the reveal, and lets the dialog close. */
-function turn(position: number) {
-  fireEvent.press(tile(position));
+async function turn(position: number) {
+  await press(tile(position));
   const reward = flipState(storeRef).flipCards[position].reward;
   expect(screen.getByText(`You win ${reward} super coins`)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Claim Your Reward' }));
@@ -101,7 +107,7 @@ describe('a round of Flip & Win', () => {
     ).toBeOnTheScreen();
 
     // The first card: credited at once, revealed, then a 5-second cooldown under the cover.
-    const first = turn(0);
+    const first = await turn(0);
     expect(total(store)).toBe(first);
     expect(status().getByText('1 / 4')).toBeOnTheScreen();
     expect(tile(0).props.accessibilityLabel).toBe(`Card 1, ${first} super coins`);
@@ -117,12 +123,14 @@ describe('a round of Flip & Win', () => {
     expect(covered()).toBe(false);
     expect(reachableTiles()).toHaveLength(16);
 
-    // A second tap on a face-up card, even when reachable, credits nothing.
-    fireEvent.press(tile(0));
+    // A second tap on a face-up card, even when reachable, credits nothing and reveals nothing.
+    await press(tile(0));
     expect(total(store)).toBe(first);
+    expect(screen.queryByRole('button', { name: 'Claim Your Reward' })).toBeNull();
+    expect(status().getByText('Flip a Card')).toBeOnTheScreen();
 
     // The second card: after it the screen needs an ad, asked for a second later.
-    const second = turn(5);
+    const second = await turn(5);
     expect(sdk.loads).toEqual([]);
     advance(700);
     expect(sdk.loads).toHaveLength(1);
@@ -131,19 +139,19 @@ describe('a round of Flip & Win', () => {
     expect(status().getByText('Flip a Card')).toBeOnTheScreen();
     expect(covered()).toBe(true);
     expect(loaderShown()).toBe(true);
-    fireEvent.press(tile(6));
+    await press(tile(6));
     expect(total(store)).toBe(first + second);
     act(() => sdk.emit('loaded'));
     expect(covered()).toBe(false);
 
     // The third card: the ad stays loaded for the fourth.
-    const third = turn(6);
+    const third = await turn(6);
     expect(sdk.shows).toEqual([]);
     advance(6000);
     expect(covered()).toBe(false);
 
     // The fourth card: the ad is shown and the wait begins, with no cooldown.
-    fireEvent.press(tile(7));
+    await press(tile(7));
     const fourth = flipState(store).flipCards[7].reward;
     expect(total(store)).toBe(first + second + third + fourth);
     expect(toMillis(flipState(store).lastFlipTime)).toBe(T0 + 18_300 + 30 * MINUTE);
@@ -158,7 +166,7 @@ describe('a round of Flip & Win', () => {
     expect(reachableTiles()).toEqual([]);
     advance(1000);
     expect(status().getByText('29:59 minutes')).toBeOnTheScreen();
-    fireEvent.press(tile(8));
+    await press(tile(8));
     expect(faceUp(store)).toBe(4);
   });
 });
@@ -180,7 +188,7 @@ describe('what the screen picks up', () => {
     expect(sdk.loads).toHaveLength(1);
   });
 
-  it('stays covered after the second card when no ad ever loads', () => {
+  it('stays covered after the second card when no ad ever loads', async () => {
     const store = makeStore();
     store.dispatch(setFlipCards(deck(2)));
     renderRewards(store);
@@ -192,7 +200,7 @@ describe('what the screen picks up', () => {
     expect(sdk.loads).toHaveLength(5);
     expect(covered()).toBe(true);
     expect(loaderShown()).toBe(true);
-    fireEvent.press(tile(5));
+    await press(tile(5));
     expect(faceUp(store)).toBe(2);
   });
 
@@ -217,24 +225,79 @@ describe('what the screen picks up', () => {
     expect(reachableTiles()).toHaveLength(16);
   });
 
-  it('starts fresh after leaving the tab during a cooldown: reveal closed, no cooldown, a new ad controller', () => {
+  it('starts fresh after leaving the tab during a cooldown: reveal closed, no cooldown, a new ad controller', async () => {
     const { store, leave, enter } = renderRewards();
     storeRef = store;
-    fireEvent.press(tile(0));
-    fireEvent.press(tile(1));
+    // Two tiles tapped in the same moment, before the screen has heard of the first turn.
+    await act(async () => {
+      fireEvent.press(tile(0));
+      fireEvent.press(tile(1));
+    });
     expect(faceUp(store)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Claim Your Reward' })).toBeOnTheScreen();
+    expect(status().getByText('1 / 4')).toBeOnTheScreen();
     leave();
     enter();
     expect(screen.queryByRole('button', { name: 'Claim Your Reward' })).toBeNull();
     expect(covered()).toBe(false);
     expect(status().getByText('Flip a Card')).toBeOnTheScreen();
-    turn(1);
+    await turn(1);
     leave();
     enter();
     // Two cards up and a new controller without an ad.
     expect(covered()).toBe(true);
     advance(1000);
     expect(sdk.loads).toHaveLength(1);
+  });
+});
+
+describe('the wait on the screen', () => {
+  const countdown = () => screen.getByTestId('flip-countdown').props.children as string;
+  const mmss = (seconds: number) =>
+    `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')} minutes`;
+
+  it('counts down second by second to "00:01", then shows the next round, dealt once', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 + 2 * MINUTE)));
+    const used = flipState(store).flipCards;
+    renderRewards(store);
+    const texts: string[] = [];
+    for (let second = 1; second < 120; second += 1) {
+      advance(1000);
+      texts.push(countdown());
+    }
+    expect(texts).toEqual(Array.from({ length: 119 }, (_, i) => mmss(119 - i)));
+    expect(flipState(store).flipCards).toBe(used);
+    expect(reachableTiles()).toEqual([]);
+
+    advance(1000);
+    expect(flipState(store).lastFlipTime).toBeNull();
+    expect(faceUp(store)).toBe(0);
+    expect(flipState(store).flipCards).toHaveLength(16);
+    expect(screen.queryByTestId('flip-countdown')).toBeNull();
+    expect(status().getByText('0 / 4')).toBeOnTheScreen();
+    expect(reachableTiles()).toHaveLength(16);
+    const dealt = flipState(store).flipCards;
+    advance(10 * MINUTE);
+    expect(flipState(store).flipCards).toBe(dealt);
+  });
+
+  it('follows a wait whose end another tab has moved', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 + 10 * MINUTE)));
+    renderRewards(store);
+    advance(1000);
+    expect(countdown()).toBe('09:59 minutes');
+    act(() => {
+      store.dispatch(setLastFlipTime(new Date(T0 + 20 * MINUTE)));
+    });
+    advance(1000);
+    expect(countdown()).toBe('19:58 minutes');
+    advance(10 * MINUTE);
+    expect(faceUp(store)).toBe(4);
+    expect(countdown()).toBe('09:58 minutes');
   });
 });
 
@@ -258,13 +321,14 @@ describe('the wait across tabs', () => {
       enter();
     }
     leave();
-    expect(isTimerRunning()).toBe(true);
     advance(4 * MINUTE - 1000);
     expect(deals).not.toHaveBeenCalled();
+    // While another tab is shown, the app's flip wait is all that runs.
+    expect(jest.getTimerCount()).toBe(1);
     advance(1000);
     expect(deals).toHaveBeenCalledTimes(1);
     expect(flipState(store).lastFlipTime).toBeNull();
-    expect(isTimerRunning()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
     advance(60 * MINUTE);
     enter();
     expect(deals).toHaveBeenCalledTimes(1);

@@ -31,7 +31,7 @@ describe('openMysteryBox', () => {
     ['opened yesterday', NOON - 24 * HOUR, true],
     ['opened earlier today', NOON - 2 * HOUR, false],
     ['stamped on a later day (clock set back)', NOON + 48 * HOUR, true],
-  ])('%s: credits %p', async (_what, last, credits) => {
+  ])('%s (last opened %p): credits %p', async (_what, last, credits) => {
     const store = makeStore();
     store.dispatch(setTotalRewards(100));
     if (last !== null) store.dispatch(setDailyRewardTime(new Date(last)));
@@ -108,11 +108,10 @@ describe('at the top of the value range', () => {
     ['the rate-us reward on a balance 1 short of the top', { balance: 99_999_999_999 }, () => grantRateUsReward()],
     ['the rate-us reward on coins just short of the top', { superCoins: 99_999_999_990 }, () => grantRateUsReward()],
   ])('%s is refused whole, the store untouched', async (_what, record, request) => {
-    const store = makeStore(recordWith(record));
-    const before = store.getState();
+    const preloaded = recordWith(record);
+    const store = makeStore(preloaded);
     await expect(store.dispatch(request())).resolves.toEqual({ ok: false, reason: 'outOfRange' });
-    expect(store.getState()).toBe(before);
-    expect(store.getState()).toEqual(recordWith(record));
+    expect(store.getState()).toBe(preloaded);
   });
 
   it.each<[string, { balance?: number; superCoins?: number }, Request, object, object]>([

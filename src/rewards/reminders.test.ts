@@ -1,27 +1,19 @@
 import { createFakeNotifications } from '../platform/fakeNotifications';
 import { followReminders, makeStore, setFlipCards, setLastFlipTime, setReminders, type FlipCard } from '../state';
-import { finishFlipWait, onFlipCard, stopTimer, type FlipTurnScreen } from './flipOperations';
+import { finishFlipWait, onFlipCard, type FlipTurn } from './flipOperations';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
 
 beforeEach(() => jest.useFakeTimers({ now: T0 }));
-afterEach(() => {
-  stopTimer();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const deck = (faceUp: number): FlipCard[] => Array.from({ length: 16 }, (_, i) => ({ isFliped: i < faceUp, reward: 100 + i }));
-const screen: FlipTurnScreen = {
-  isAdLoaded: () => true,
-  isCoolingDown: () => false,
-  startAdTimder: () => undefined,
-  showAd: () => undefined,
-  reveal: () => undefined,
-};
+/** A turn from a screen with an ad loaded and no cooldown running. */
+const turn = (position: number): FlipTurn => ({ position, adReady: true, coolingDown: false });
 
 describe('the round reminder', () => {
-  it('is set by the fourth card for the end of the wait, and the next round leaves it on the list', () => {
+  it('is set by the fourth card for the end of the wait, and the next round leaves it on the list', async () => {
     const store = makeStore();
     store.dispatch(setReminders('on'));
     store.dispatch(setFlipCards(deck(2)));
@@ -29,14 +21,14 @@ describe('the round reminder', () => {
     followReminders(store, port);
     port.calls.length = 0;
 
-    store.dispatch(onFlipCard(2, screen));
+    await expect(store.dispatch(onFlipCard(turn(2)))).resolves.toMatchObject({ ok: true, roundClosed: false });
     expect(port.calls).toEqual([]);
-    store.dispatch(onFlipCard(3, screen));
+    await expect(store.dispatch(onFlipCard(turn(3)))).resolves.toMatchObject({ ok: true, roundClosed: true });
     expect(port.pending.round).toMatchObject({ kind: 'round', atMs: T0 + 30 * MINUTE });
     expect(port.calls).toEqual([`schedule round ${T0 + 30 * MINUTE}`]);
 
     jest.setSystemTime(T0 + 30 * MINUTE + 1);
-    expect(store.dispatch(finishFlipWait())).toBe(true);
+    await expect(store.dispatch(finishFlipWait())).resolves.toMatchObject({ ok: true });
     expect(port.calls.slice(1)).toEqual(['cancel round']);
   });
 
@@ -51,13 +43,13 @@ describe('the round reminder', () => {
     expect(port.pending.round?.atMs).toBe(T0 + 31 * MINUTE);
   });
 
-  it('is not set while reminders are off', () => {
+  it('is not set while reminders are off', async () => {
     const store = makeStore();
     store.dispatch(setReminders('off'));
     store.dispatch(setFlipCards(deck(3)));
     const port = createFakeNotifications({ granted: true });
     followReminders(store, port);
-    store.dispatch(onFlipCard(3, screen));
+    await expect(store.dispatch(onFlipCard(turn(3)))).resolves.toMatchObject({ ok: true, roundClosed: true });
     expect(port.pending).toEqual({});
   });
 });
