@@ -2,7 +2,7 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ConvertSuperCoinsScreen, ProfileScreen, ReferFriendsScreen } from '../wallet';
 import { createStackNavigator } from './navigators';
-import { stackScreenOptions } from './stacks';
+import { stackScreenOptions } from './stackOptions';
 
 // In a file of its own so that the wallet's screens load with it, apart from the start-up code.
 // The wallet's gallery page comes in the same script: code that two scripts

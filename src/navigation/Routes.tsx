@@ -13,7 +13,7 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import { preloadWhenIdle } from './lazyScreen';
 import { createStackNavigator } from './navigators';
 import { HelpCenter, OnBoarding, Profile, Rewards, Upgrade } from './screens';
-import { stackScreenOptions } from './stacks';
+import { stackScreenOptions } from './stackOptions';
 import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
 import type { RootParamList } from '../ui/routes/types';
