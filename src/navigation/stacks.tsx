@@ -2,7 +2,7 @@ import { DashboardScreen } from '../mining';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { createStackNavigator } from './navigators';
 import { Rewards } from './screens';
-import { stackScreenOptions } from './stackOptions';
+import { useStackScreenOptions } from './stackOptions';
 import type { DashboardParamList, RewardsParamList } from '../ui/routes/types';
 
 const DashboardStack = createStackNavigator<DashboardParamList>();
@@ -10,7 +10,7 @@ const RewardsStack = createStackNavigator<RewardsParamList>();
 
 export function DashboardRoutes() {
   return (
-    <DashboardStack.Navigator screenOptions={stackScreenOptions}>
+    <DashboardStack.Navigator screenOptions={useStackScreenOptions()}>
       <DashboardStack.Screen name={navigationStrings.DASHBOARD} component={DashboardScreen} />
     </DashboardStack.Navigator>
   );
@@ -18,7 +18,7 @@ export function DashboardRoutes() {
 
 export function RewardsRoutes() {
   return (
-    <RewardsStack.Navigator screenOptions={stackScreenOptions}>
+    <RewardsStack.Navigator screenOptions={useStackScreenOptions()}>
       <RewardsStack.Screen name={navigationStrings.REWARDS} component={Rewards.Screen} />
     </RewardsStack.Navigator>
   );

@@ -1,0 +1,15 @@
+import { act } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Turns Android's high-contrast text on or off as the system would tell the
+ * app. The app listens from the first render that reads the look, so call
+ * this after one; the look persists for the rest of the file, so put it back.
+ */
+export function setHighTextContrast(enabled: boolean) {
+  // The mock's calls are typed after the last of the method's overloads, another event's.
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [string, (on: boolean) => void][];
+  const listeners = calls.filter(([name]) => name === 'highTextContrastChanged').map(([, listener]) => listener);
+  if (listeners.length === 0) throw new Error('Nothing listens for high-contrast text yet: render first.');
+  act(() => listeners.forEach((listener) => listener(enabled)));
+}
