@@ -26,6 +26,33 @@ const featureZones = FEATURES.flatMap((feature) =>
   })),
 );
 
+// ESLint follows an import to one file, and Expo's resolver settings take a
+// `.web` twin where there is one and a `.native` one elsewhere: a graph that
+// neither build has. Inside src imports resolve as the web build resolves
+// them, and the cycle rule runs a second time as the phone build resolves them.
+const SOURCE_EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '.cjs', '.mjs', '.d.ts'];
+const resolverFor = (platforms) => ({
+  node: { extensions: [...platforms, ''].flatMap((platform) => SOURCE_EXTENSIONS.map((ext) => platform + ext)) },
+  typescript: true,
+});
+
+function cycleRuleResolvedAs(platforms) {
+  // A copy of the rule of its own: it keeps the files it has walked in a
+  // module-level set, which two runs over one file would otherwise share.
+  const file = require.resolve('eslint-plugin-import/lib/rules/no-cycle');
+  delete require.cache[file];
+  const rule = require(file);
+  delete require.cache[file];
+  const resolver = resolverFor(platforms);
+  return {
+    meta: rule.meta,
+    create: (context) =>
+      rule.create(Object.create(context, { settings: { value: { ...context.settings, 'import/resolver': resolver } } })),
+  };
+}
+
+const builds = { rules: { 'no-cycle-android': cycleRuleResolvedAs(['.android', '.native']) } };
+
 // Components read queries and send operations; only the state layer, the
 // operations modules and the root views that provide the store hold it.
 const storeAccess = {
@@ -68,8 +95,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { builds },
+    settings: { 'import/resolver': resolverFor(['.web']) },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-cycle': 'error',
+      'builds/no-cycle-android': 'error',
     },
   },
   storeAccess,

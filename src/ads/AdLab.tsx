@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
 import { adConfig } from './adConfig';
 import { useInterstitialAd } from './interstitialAd';
 import { simulatedAdNetwork } from './sdk';
@@ -18,6 +18,7 @@ export function AdLab() {
   const [granted, setGranted] = useState(0);
   const [taps, setTaps] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const tones = useTones();
   const network = useSyncExternalStore(simulatedAdNetwork.subscribe, simulatedAdNetwork.getSnapshot);
 
   const ad = useInterstitialAd({
@@ -37,14 +38,14 @@ export function AdLab() {
 
   const showButton = <LabButton label="Show ad" onPress={() => void ad.showAd()} disabled={showDisabled} />;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
+    <ScrollView contentContainerStyle={[styles.page, tones.page]}>
+      <Text style={[styles.title, tones.title]} accessibilityRole="header">
         Ad lab
       </Text>
-      <Text style={styles.hint}>
+      <Text style={tones.hint}>
         Network settings go in the address, e.g. ?adlab&ads=fill:0.5,latency:500,failLoads:2,failShows:1,countdown:3
       </Text>
-      <View style={styles.readout}>
+      <View style={[styles.readout, tones.surface]}>
         <Readout name="isLoaded" value={ad.isLoaded} />
         <Readout name="isRunning" value={ad.isRunning} />
         <Readout name="adTimder" value={ad.adTimder} />
@@ -62,8 +63,8 @@ export function AdLab() {
       <LabButton label="Tap" onPress={() => setTaps((count) => count + 1)} />
       <Modal visible={dialogOpen} transparent animationType="none" onRequestClose={() => setDialogOpen(false)}>
         <View style={styles.veil}>
-          <View style={styles.dialog} testID="lab-dialog">
-            <Text style={styles.dialogTitle}>A dialog below the ad</Text>
+          <View style={[styles.dialog, tones.surface]} testID="lab-dialog">
+            <Text style={[styles.dialogTitle, tones.title]}>A dialog below the ad</Text>
             {showButton}
             <LabButton label="Close dialog" onPress={() => setDialogOpen(false)} />
           </View>
@@ -75,37 +76,49 @@ export function AdLab() {
 
 function Readout({ name, value }: { name: string; value: ReactNode }) {
   return (
-    <Text style={styles.readoutLine} testID={`lab-${name}`}>
+    <Text style={[styles.readoutLine, useTones().readoutLine]} testID={`lab-${name}`}>
       {name}: {String(value)}
     </Text>
   );
 }
 
 function LabButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
+  const tones = useTones();
   return (
     <Pressable
-      style={[styles.button, disabled && styles.disabled]}
+      style={[styles.button, tones.button, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, tones.buttonText]}>{label}</Text>
     </Pressable>
   );
 }
 
+const useTones = stylesForLooks((colors) =>
+  StyleSheet.create({
+    page: { backgroundColor: colors.page },
+    title: { color: colors.text },
+    hint: { color: colors.textFaint },
+    surface: { backgroundColor: colors.surface },
+    readoutLine: { color: colors.textSoft },
+    button: { backgroundColor: colors.tintSurface },
+    buttonText: { color: colors.onAccent },
+  }),
+);
+
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 12, backgroundColor: palette.pageBackground, flexGrow: 1 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.slate },
-  hint: { color: palette.slate500 },
-  readout: { gap: 4, padding: 12, borderRadius: 8, backgroundColor: palette.white },
-  readoutLine: { fontFamily: 'monospace', color: palette.slate700 },
-  button: { backgroundColor: palette.primary, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  page: { padding: 24, gap: 12, flexGrow: 1 },
+  title: { fontSize: 24, fontWeight: '700' },
+  readout: { gap: 4, padding: 12, borderRadius: 8 },
+  readoutLine: { fontFamily: 'monospace' },
+  button: { borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: palette.white, fontWeight: '600' },
+  buttonText: { fontWeight: '600' },
   veil: { flex: 1, backgroundColor: 'rgba(15,23,42,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 12 },
-  dialogTitle: { fontSize: 18, fontWeight: '600', color: palette.slate },
+  dialog: { borderRadius: 12, padding: 20, gap: 12 },
+  dialogTitle: { fontSize: 18, fontWeight: '600' },
 });

@@ -5,12 +5,14 @@ import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { greetingFor } from './greeting';
 
 export function DashboardHeader() {
   const navigation = useNavigation();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
+  const { tintMark } = useColors();
   return (
     <View style={styles.row}>
       <View style={styles.names}>
@@ -27,7 +29,7 @@ export function DashboardHeader() {
         accessibilityLabel="Profile"
         hitSlop={4}
         onPress={() => navigation.navigate(navigationStrings.PROFILE_ROOT)}
-        style={({ pressed }) => [styles.avatarRing, dimWhenPressed(pressed)]}
+        style={({ pressed }) => [styles.avatarRing, { borderColor: tintMark }, dimWhenPressed(pressed)]}
       >
         <Image source={require('../assets/images/Avatar.png')} style={styles.avatar} accessibilityIgnoresInvertColors />
       </Pressable>
@@ -46,6 +48,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,
   },
-  avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, borderColor: palette.primary, padding: 2 },
+  avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, padding: 2 },
   avatar: { width: '100%', height: '100%', borderRadius: radii.round },
 });

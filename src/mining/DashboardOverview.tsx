@@ -16,7 +16,7 @@ import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { InfoIcon, StarIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
@@ -37,12 +37,13 @@ export function CurrentBalanceCard() {
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const rig = useAppSelector(getRigData);
   const speed = useAppSelector(getSpeedData);
+  const { iconFaint } = useColors();
   return (
     <Card style={styles.balance} testID="balance-card">
       <View style={styles.cardTop}>
         <PolygonTetherCoin style={styles.emblem} />
         <Label tone="dark">Current banalce</Label>
-        <InfoIcon size={16} color={palette.slate400} />
+        <InfoIcon size={16} color={iconFaint} />
       </View>
       <Text style={[styles.main, styles.dark]}>
         {formatLocaleNumber(currentBalance)} {coinCode}
@@ -55,9 +56,10 @@ export function CurrentBalanceCard() {
 export function SuperCoinsCard() {
   const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
+  const { tintSurface, tintDecor } = useColors();
   return (
-    <Card style={[styles.superCoins, { backgroundColor: useColors().tintSurface }, styles.grow]} testID="super-coins-card">
-      <StarIcon size={72} color={palette.primaryLight} weight="fill" style={styles.star} />
+    <Card style={[{ backgroundColor: tintSurface }, styles.grow]} testID="super-coins-card">
+      <StarIcon size={72} color={tintDecor} weight="fill" style={styles.star} />
       <Label tone="light">Super coins</Label>
       <Text style={[styles.main, styles.light]}>{formatLocaleNumber(totalRewards)}</Text>
       <Text style={[styles.sub, styles.light]}>
@@ -72,7 +74,7 @@ export function SpeedCard() {
   const { increaseBoostAttempt, increaseSpeedBy } = useAppSelector(getMiningSpeed);
   const boost = increaseBoostAttempt * increaseSpeedBy;
   return (
-    <Card style={styles.speed} testID="speed-card">
+    <Card style={[styles.speed, { backgroundColor: useColors().inverseSurface }]} testID="speed-card">
       <Label tone="light">Speed</Label>
       <Text style={[styles.main, styles.light]}>{effectiveValue(speed)} Gh/s</Text>
       <Text style={[styles.sub, styles.light]}>{boost === 0 ? '-' : `+${boost} Gh/s`}</Text>
@@ -110,8 +112,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
   balance: { backgroundColor: colors.surface },
-  superCoins: { backgroundColor: palette.primary },
-  speed: { backgroundColor: palette.slate, minWidth: 144, flexGrow: 0 },
+  speed: { minWidth: 144, flexGrow: 0 },
   grow: { flexGrow: 1, flexBasis: 160 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   emblem: { width: 32, height: 32 },

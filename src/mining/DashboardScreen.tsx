@@ -8,7 +8,8 @@ import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from 
 import { ActionButton } from '../ui/ActionButton';
 import { preloadWhenIdle } from '../ui/lazyCode';
 import { GiftIcon } from '../ui/icons';
-import { colors, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, radii, spacing } from '../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
 import { BoostDialog, IncreaseTimeDialog, SettlementDialog } from './dialogs';
@@ -16,6 +17,7 @@ import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
+  const { onAccent } = useColors();
   const { dailyRewardTime } = useAppSelector(getRewardData);
   const isAppRated = useAppSelector(getIsAppRated);
   const signup = useAppSelector(getSignupDatetime);
@@ -68,7 +70,7 @@ export function DashboardScreen() {
           onPress={() => setOpenMysteryBox(true)}
           style={[styles.floating, styles.right]}
         >
-          <GiftIcon size={24} color={palette.white} weight="fill" />
+          <GiftIcon size={24} color={onAccent} weight="fill" />
         </ActionButton>
       ) : null}
       {showRateUs ? (
@@ -79,7 +81,7 @@ export function DashboardScreen() {
           onPress={() => setOpenRateUs(true)}
           style={[styles.floating, styles.left]}
         >
-          <GiftIcon size={24} color={palette.white} weight="fill" />
+          <GiftIcon size={24} color={onAccent} weight="fill" />
         </ActionButton>
       ) : null}
       <IncreaseTimeDialog.Dialog open={openIncreaseTime} setOpen={setOpenIncreaseMiningTimeModal} />

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getMiningSpeed, getMiningTimer, toMillis, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { useColors } from '../ui/contrast';
 import { HourglassHalfIcon, RocketLaunchIcon } from '../ui/icons';
-import { palette } from '../ui/theme';
 import { useIsAhead } from '../ui/useIsAhead';
 import { MiningCountdownIndicator } from './MiningCountdownIndicator';
 import type { BoosterOpeners, SettlementWatcher } from './types';
@@ -21,6 +21,7 @@ export function MiningArea({
   setOpenBoostGhsModal = ignore,
   onSettlementOpen,
 }: BoosterOpeners & SettlementWatcher) {
+  const { text, onAccent, tintPale, tintLighter } = useColors();
   // A dot means the booster can be used now: a session runs and uses remain.
   // The dots go the moment the session ends, by a timer set for that moment.
   const running = useIsAhead(useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime)));
@@ -47,7 +48,7 @@ export function MiningArea({
           showDot={timeDot}
           onPress={() => setOpenIncreaseMiningTimeModal(true)}
         >
-          <HourglassHalfIcon size={actionIconSize()} color={palette.slate} />
+          <HourglassHalfIcon size={actionIconSize()} color={text} />
         </ActionButton>
         <ActionButton
           color="slate"
@@ -55,7 +56,7 @@ export function MiningArea({
           showDot={speedDot}
           onPress={() => setOpenBoostGhsModal(true)}
         >
-          <RocketLaunchIcon size={actionIconSize()} color={palette.white} />
+          <RocketLaunchIcon size={actionIconSize()} color={onAccent} />
         </ActionButton>
       </View>
       <View
@@ -64,8 +65,8 @@ export function MiningArea({
           { width: OUTER_DISC * scale, height: OUTER_DISC * scale, marginTop: -DISC_OVERLAP * scale },
         ]}
       >
-        <View style={[styles.outerDisc, scale < 1 && { transform: [{ scale }] }]}>
-          <View style={styles.innerDisc}>
+        <View style={[styles.outerDisc, { backgroundColor: tintPale }, scale < 1 && { transform: [{ scale }] }]}>
+          <View style={[styles.innerDisc, { backgroundColor: tintLighter }]}>
             <MiningCountdownIndicator onSettlementOpen={onSettlementOpen} />
           </View>
         </View>
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
     width: OUTER_DISC,
     height: OUTER_DISC,
     borderRadius: OUTER_DISC / 2,
-    backgroundColor: palette.primaryPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
     width: INNER_DISC,
     height: INNER_DISC,
     borderRadius: INNER_DISC / 2,
-    backgroundColor: palette.primaryLighter,
     alignItems: 'center',
     justifyContent: 'center',
   },

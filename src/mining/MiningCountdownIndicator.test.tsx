@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   createPersistor,
@@ -17,16 +18,20 @@ import {
   updateIncreaseTimeAttempt,
   type AppStore,
 } from '../state';
-import { MiningCountdownIndicator } from './MiningCountdownIndicator';
+import { looks } from '../ui/theme';
+import { MiningCountdownIndicator, WAVE_LAYERS } from './MiningCountdownIndicator';
+import { setHighTextContrast } from '../testing/highContrast';
 import { renderWithStore } from '../testing/renderWithStore';
 
-// The wave's drawing has tests of its own; here only the heights it is given matter.
+// The wave's drawing has tests of its own; here only the heights and layers it is given matter.
 const waterHeights: number[] = [];
+let mockWaveLayers: unknown = null;
 jest.mock('./WaveView', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    WaveView({ ref }: { ref?: React.Ref<{ setWaterHeight: (height: number) => void }> }) {
+    WaveView({ ref, waveParams }: { ref?: React.Ref<{ setWaterHeight: (height: number) => void }>; waveParams: unknown }) {
       useImperativeHandle(ref, () => ({ setWaterHeight: (height: number) => waterHeights.push(height) }), []);
+      mockWaveLayers = waveParams;
       return null;
     },
   };
@@ -228,6 +233,26 @@ describe('MiningCountdownIndicator', () => {
     expect(indicator()).toBeEnabled();
     advance(5000);
     expect(settlement()).toBeNull();
+  });
+
+  it('draws the disc, its running rim and the water in the look asked for', () => {
+    const fill = () => (StyleSheet.flatten(indicator().props.style) as ViewStyle).backgroundColor;
+    const rim = () => (StyleSheet.flatten(indicator().props.style) as ViewStyle).borderColor;
+    const { store } = renderIndicator();
+    expect(fill()).toBe(looks.default.tintSurface);
+    setHighTextContrast(true);
+    try {
+      expect(fill()).toBe(looks.more.tintSurface);
+      act(() => void seedSession(store, 1, 120));
+      expect(fill()).toBe(looks.more.tintPale);
+      expect(rim()).toBe(looks.more.tintMark);
+      expect(mockWaveLayers).toBe(WAVE_LAYERS.more);
+    } finally {
+      setHighTextContrast(false);
+    }
+    expect(rim()).toBe(looks.default.tintMark);
+    expect(mockWaveLayers).toBe(WAVE_LAYERS.default);
+    expect(WAVE_LAYERS.default.map((layer) => layer.fill)).toEqual(['#2dd4bf', '#0d9488', '#14b8a6']);
   });
 
   it('stops its ticker and pending timers when it goes away', () => {

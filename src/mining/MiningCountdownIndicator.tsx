@@ -3,9 +3,9 @@ import { Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
-import { useColors } from '../ui/contrast';
+import { useColors, useLookName } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, palette } from '../ui/theme';
+import { colors, fontSize, fontWeight, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
@@ -30,11 +30,16 @@ export const WATER_DELAY_MS = 150;
 /** A session found already over is settled a moment after the dashboard shows. */
 export const SETTLE_DELAY_MS = 300;
 
-export const WAVE_LAYERS: readonly WaveLayer[] = [
-  { A: 20, T: 360, fill: '#2dd4bf' },
-  { A: 30, T: 280, fill: '#0d9488' },
-  { A: 40, T: 200, fill: palette.primary },
+const waveLayers = ({ waterBack, waterMiddle, water }: ColorRoles): readonly WaveLayer[] => [
+  { A: 20, T: 360, fill: waterBack },
+  { A: 30, T: 280, fill: waterMiddle },
+  { A: 40, T: 200, fill: water },
 ];
+/** The wave's layers, back to front, made once for each look: new layers would set the wave up anew. */
+export const WAVE_LAYERS: Record<LookName, readonly WaveLayer[]> = {
+  default: waveLayers(looks.default),
+  more: waveLayers(looks.more),
+};
 export const WAVE_LOOP_MS = 5000;
 export const WAVE_LOOP_STEP_MS = 1500;
 
@@ -49,7 +54,8 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
-  const { tintSurface } = useColors();
+  const { tintSurface, tintPale, tintMark } = useColors();
+  const layers = WAVE_LAYERS[useLookName()];
   const dispatch = useAppDispatch();
   const adOnScreen = useIsAdOnScreen();
   const endMs = useAppSelector((state) => toMillis(getMiningTimer(state).miningEndTime));
@@ -113,7 +119,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
         onPress={startMining}
         style={({ pressed }) => [
           styles.disc,
-          running ? styles.running : [styles.idle, { backgroundColor: tintSurface }],
+          running ? [styles.running, { backgroundColor: tintPale, borderColor: tintMark }] : { backgroundColor: tintSurface },
           dimWhenPressed(pressed),
         ]}
         testID="mining-indicator"
@@ -124,7 +130,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
               ref={waveRef}
               size={DISC_SIZE}
               H={EMPTY_WATER_LEVEL}
-              waveParams={WAVE_LAYERS}
+              waveParams={layers}
               animated
               speed={WAVE_LOOP_MS}
               speedIncreasePerWave={WAVE_LOOP_STEP_MS}
@@ -224,8 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  idle: { backgroundColor: palette.primary },
-  running: { backgroundColor: palette.primaryPale, borderWidth: BORDER, borderColor: palette.primary },
+  running: { borderWidth: BORDER },
   // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
   wave: { position: 'absolute', top: -BORDER, left: -BORDER },
   small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },

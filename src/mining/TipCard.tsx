@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, opacity, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, opacity, radii, spacing, textPresets } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
 
@@ -16,18 +17,19 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
 export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
+  const { surfaceMuted, tintLighter } = useColors();
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width, backgroundColor: surfaceMuted }, pressed && styles.pressed]}
     >
       {image}
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.badge}>TIP</Text>
+          <Text style={[styles.badge, { backgroundColor: tintLighter }]}>TIP</Text>
         </View>
         <Text style={styles.description}>{description}</Text>
         {/* A label only: the whole card is the control. */}
@@ -45,7 +47,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.lg,
-    backgroundColor: palette.slate100,
   },
   pressed: { opacity: opacity.pressed },
   texts: { flex: 1, gap: spacing.xxs },
@@ -55,7 +56,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.xs,
     fontWeight: fontWeight.bold,
     color: colors.tint,
-    backgroundColor: palette.primaryLighter,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
     overflow: 'hidden',

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
-import { colors, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontWeight, radii, spacing } from '../ui/theme';
 import { TIP_CARD_WIDTH, TipCard } from './TipCard';
 import type { BoosterOpeners } from './types';
 
@@ -43,6 +44,7 @@ const TIPS: readonly Tip[] = [
 /** The two tips, a card a page, each opening the booster it explains. */
 export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
   const [currentCard, setCurrentCard] = useState(1);
+  const { markMuted, tintMark } = useColors();
   // A card is never wider than the list, so a narrow window shows it whole.
   // Widths beyond a card's own change nothing, so they cause no new drawing.
   const [listWidth, setListWidth] = useState(TIP_CARD_WIDTH);
@@ -94,7 +96,10 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
           <View
             key={tip.id}
             testID={index + 1 === currentCard ? 'tip-bar-current' : 'tip-bar'}
-            style={[styles.bar, index + 1 === currentCard && styles.currentBar]}
+            style={[
+              styles.bar,
+              index + 1 === currentCard ? [styles.currentBar, { backgroundColor: tintMark }] : { backgroundColor: markMuted },
+            ]}
           />
         ))}
       </View>
@@ -111,6 +116,6 @@ const styles = StyleSheet.create({
   gap: { width: GAP },
   semibold: { fontWeight: fontWeight.semibold, color: colors.text },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
-  bar: { width: 6, height: 6, borderRadius: radii.round, backgroundColor: palette.slate300 },
-  currentBar: { width: 32, backgroundColor: palette.primary },
+  bar: { width: 6, height: 6, borderRadius: radii.round },
+  currentBar: { width: 32 },
 });

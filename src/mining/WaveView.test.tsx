@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { WAVE_LAYERS, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
+import { WAVE_LAYERS as LAYERS_BY_LOOK, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
 import { WaveView, wavePath, type WaveViewHandle } from './WaveView';
+
+const WAVE_LAYERS = LAYERS_BY_LOOK.default;
 
 interface Run {
   duration?: number;

@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { WAVE_LAYERS, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
+import { WAVE_LAYERS as LAYERS_BY_LOOK, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
 import { cssEasing, WaveView } from './WaveView.web';
 import type { WaveViewHandle } from './waveShape';
+
+const WAVE_LAYERS = LAYERS_BY_LOOK.default;
 
 // The web's wave, rendered here through React Native's renderer: what it hands
 // to react-native-web is its style, so the style is what these tests read.

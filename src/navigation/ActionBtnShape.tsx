@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
 
 const NOTCH =
   'M0 0c40.964 0 44.036 38.726 62.46 49.643C69.79 53.987 77.22 56 85 56c7.78 0 15.21-2.013 22.54-6.357C125.964 38.726 129.036 0 170 0Z';
@@ -14,13 +14,14 @@ export interface ActionBtnShapeProps extends Omit<SvgProps, 'width' | 'height' |
 
 /** The page-coloured shapes that cut the raised button's seat out of the tab bar. */
 export function ActionBtnShape({ showTopShape = false, ...svg }: ActionBtnShapeProps) {
+  const { page } = useColors();
   return showTopShape ? (
     <Svg width={170} height={24} viewBox="0 0 170 24" {...svg}>
-      <Path d={HUMP} fill={palette.pageBackground} />
+      <Path d={HUMP} fill={page} />
     </Svg>
   ) : (
     <Svg width={170} height={56} viewBox="0 0 170 56" {...svg}>
-      <Path d={NOTCH} fill={palette.pageBackground} />
+      <Path d={NOTCH} fill={page} />
     </Svg>
   );
 }

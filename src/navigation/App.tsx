@@ -12,7 +12,7 @@ import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { installFocusRing } from '../ui/focusRing';
 import { UIBlocker } from '../ui/UIBlocker';
 import { APP_MAX_WIDTH } from '../ui/appWidth';
-import { palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
 import { theApp } from './appState';
 import { OfflinePictures } from './OfflinePictures';
 import { Reminders } from './Reminders';
@@ -44,11 +44,12 @@ interface AppRootProps {
 
 /** The app over a given store, so tests can start it from a record of their own. */
 export function AppRoot({ store: appStore, persistor: appPersistor, notifications = systemNotifications }: AppRootProps) {
+  const { page } = useColors();
   return (
     <Provider store={appStore}>
       <NotificationsContext.Provider value={notifications}>
         <SafeAreaProvider initialMetrics={startMetrics}>
-          <View style={styles.page}>
+          <View style={[styles.page, { backgroundColor: page }]}>
             <View style={styles.column}>
               {isAdLabRequested() ? (
                 <AdLab.Screen />
@@ -67,8 +68,9 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
 
 function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'>) {
   const { restore, saveFailure } = usePersistorStatus(appPersistor);
+  const { page } = useColors();
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { backgroundColor: page }]}>
       <SaveFailureNotice failure={saveFailure} />
       {restore === 'restored' ? (
         <>
@@ -83,8 +85,8 @@ function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  page: { flex: 1 },
   // In a wide browser window the app keeps a phone's width, in the middle.
   column: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' } : { flex: 1 },
-  root: { flex: 1, backgroundColor: palette.pageBackground },
+  root: { flex: 1 },
 });

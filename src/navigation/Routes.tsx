@@ -1,11 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useReadQuery } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
-import { palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
 import { useHistoryHeldUnderAds } from './historyHold';
 import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
@@ -13,19 +13,17 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import { preloadWhenIdle } from './lazyScreen';
 import { createStackNavigator } from './navigators';
 import { HelpCenter, OnBoarding, Profile, Rewards, Upgrade } from './screens';
-import { stackScreenOptions } from './stacks';
+import { useStackScreenOptions } from './stackOptions';
 import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
 import type { RootParamList } from '../ui/routes/types';
 
 const RootStack = createStackNavigator<RootParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: palette.pageBackground },
-};
-
 export function Routes() {
+  const { page } = useColors();
+  const theme = useMemo<Theme>(() => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: page } }), [page]);
+  const screenOptions = useStackScreenOptions();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector(getIsLoading);
   const onboarded = useAppSelector(getIsOnboardingCompleted);
@@ -51,14 +49,14 @@ export function Routes() {
   }, [isLoading]);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { backgroundColor: page }]}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
         linking={linking}
         documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       >
-        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
           <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoarding.Screen} />
           <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
           <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
@@ -72,5 +70,5 @@ export function Routes() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.pageBackground },
+  root: { flex: 1 },
 });

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { makeStore, setLastFlipTime } from '../state';
+import { PickaxeIcon } from '../ui/icons';
+import { looks } from '../ui/theme';
 import { TabRoutes } from './TabRoutes';
+import { setHighTextContrast } from '../testing/highContrast';
 import { renderWithStore } from '../testing/renderWithStore';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
@@ -68,5 +71,22 @@ describe('the tab bar', () => {
       store.dispatch(setLastFlipTime(null));
     });
     expect(screen.getByTestId('rewards-dot')).toBeOnTheScreen();
+  });
+
+  it('raises the dashboard tab on the brand fill, darker with more contrast, its pickaxe pale on it', () => {
+    renderTabs();
+    const raised = () => screen.getByRole('tab', { name: 'Dashboard' });
+    const fill = () => (StyleSheet.flatten(raised().props.style) as ViewStyle).backgroundColor;
+    const pickaxe = () => raised().findByType(PickaxeIcon).props.color as string;
+    expect(fill()).toBe(looks.default.tintSurface);
+    expect(pickaxe()).toBe(looks.default.onAccentPale);
+    setHighTextContrast(true);
+    try {
+      expect(fill()).toBe(looks.more.tintSurface);
+      expect(fill()).not.toBe(looks.default.tintSurface);
+      expect(pickaxe()).toBe(looks.more.onAccentPale);
+    } finally {
+      setHighTextContrast(false);
+    }
   });
 });

@@ -7,7 +7,8 @@ import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { dimWhenPressed, ripple, spaceActivates } from '../ui/press';
-import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { isFlipRoundWaiting } from '../rewards';
@@ -18,6 +19,7 @@ const RAISED_OVERHANG = 16;
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const { tintSurface, onAccentPale } = useColors();
   const { lastFlipTime } = useAppSelector(getFlipReward);
   // Worked out when the bar is drawn and when the wait changes, not as time passes.
   const showRewardsDot = useMemo(() => isFlipRoundWaiting(lastFlipTime), [lastFlipTime]);
@@ -56,9 +58,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
             {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
             android_ripple={ripple}
-            style={({ pressed }) => [styles.raised, dimWhenPressed(pressed)]}
+            style={({ pressed }) => [styles.raised, { backgroundColor: tintSurface }, dimWhenPressed(pressed)]}
           >
-            <PickaxeIcon size={28} color={palette.primaryPale} weight="fill" />
+            <PickaxeIcon size={28} color={onAccentPale} weight="fill" />
           </Pressable>
         </View>
         <SideTab
@@ -127,7 +129,6 @@ const styles = StyleSheet.create({
     width: RAISED,
     height: RAISED,
     borderRadius: RAISED / 2,
-    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 6px 12px rgba(15, 23, 42, 0.25)',

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { createTabNavigator } from './navigators';
 import { Upgrade } from './screens';
@@ -20,12 +20,13 @@ function OnlyWhileFocused({ children }: { children: ReactNode }) {
 }
 
 export function TabRoutes() {
+  const { page } = useColors();
   return (
     <Tab.Navigator
       initialRouteName={navigationStrings.DASHBOARD_ROOT}
       backBehavior="initialRoute"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.pageBackground } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: page } }}
       screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
     >
       <Tab.Screen name={navigationStrings.REWARDS_ROOT} component={RewardsRoutes} />

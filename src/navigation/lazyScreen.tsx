@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyCode } from '../ui/lazyCode';
-import { palette } from '../ui/theme';
+import { useColors } from '../ui/contrast';
 
 export { preloadWhenIdle } from '../ui/lazyCode';
 
@@ -38,7 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         shown = false;
       };
     }, [Component]);
-    return Component === null ? <View style={styles.page} testID="screen-loading" /> : <Component {...props} />;
+    return Component === null ? <BarePage /> : <Component {...props} />;
   }
 
   return { Screen, preload };
@@ -49,6 +49,10 @@ export function eagerScreen<P extends object>(Screen: ComponentType<P>): LazyScr
   return { Screen, preload: () => Promise.resolve() };
 }
 
+function BarePage() {
+  return <View style={[styles.page, { backgroundColor: useColors().page }]} testID="screen-loading" />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  page: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { radii, spacing } from '../ui/theme';
 
 export interface OnBoardingPaginationProps {
   totalSlides: number;
@@ -8,6 +9,7 @@ export interface OnBoardingPaginationProps {
 }
 
 export function OnBoardingPagination({ totalSlides, currentSlideNumber }: OnBoardingPaginationProps) {
+  const { markMuted, tintMark } = useColors();
   if (currentSlideNumber >= totalSlides) return null;
   return (
     <View
@@ -20,7 +22,10 @@ export function OnBoardingPagination({ totalSlides, currentSlideNumber }: OnBoar
         <View
           key={i}
           testID={i + 1 === currentSlideNumber ? 'page-indicator-current' : 'page-indicator'}
-          style={[styles.dot, i + 1 === currentSlideNumber && styles.current]}
+          style={[
+            styles.dot,
+            i + 1 === currentSlideNumber ? [styles.current, { backgroundColor: tintMark }] : { backgroundColor: markMuted },
+          ]}
         />
       ))}
     </View>
@@ -29,6 +34,6 @@ export function OnBoardingPagination({ totalSlides, currentSlideNumber }: OnBoar
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.xs + 2 },
-  dot: { width: 8, height: 8, borderRadius: radii.round, backgroundColor: palette.slate300 },
-  current: { width: 28, backgroundColor: palette.primary },
+  dot: { width: 8, height: 8, borderRadius: radii.round },
+  current: { width: 28 },
 });

@@ -5,7 +5,8 @@ import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, useAppDi
 import { Checkbox } from '../ui/Checkbox';
 import { recoverFocus } from '../ui/focus';
 import { InputField } from '../ui/InputField';
-import { colors, fontWeight, palette, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
 const NAME_FIELDS = [
@@ -30,6 +31,7 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
   const user = useAppSelector(getAuthUser);
   const errors = useAppSelector(getRegisterFormErrors);
   const accepted = useAppSelector(getHasAcceptPrivacyPolicy);
+  const { textSoft } = useColors();
 
   // Each keystroke goes to the store with the whole record as it is at that moment.
   const change = (field: NameField) => (text: string) => dispatch(updateRegistrationName(field, text));
@@ -55,7 +57,7 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
       <Checkbox
         value={accepted}
         onPress={() => dispatch(toggleAcceptPrivacyPolicy())}
-        labelStyle={styles.terms}
+        labelStyle={[styles.terms, { color: textSoft }]}
       >
         Agreed to terms of use and privacy statements
       </Checkbox>
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingTop: 96, gap: spacing.xl },
   heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
   subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
-  terms: { textDecorationLine: 'underline', color: palette.slate700 },
+  terms: { textDecorationLine: 'underline' },
 });

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FlipCard } from '../state';
 import { DotLoader } from '../ui/DotLoader';
-import { palette, withAlpha } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { withAlpha } from '../ui/theme';
 import { FlipTile } from './FlipTile';
 
 export const GRID_WIDTH = 272;
@@ -22,6 +23,7 @@ export interface FlipGridProps {
  */
 export const FlipGrid = memo(function FlipGrid({ cards, covered, showLoader, onFlip }: FlipGridProps) {
   const tiles = useRef<View>(null);
+  const { surface } = useColors();
   useInert(tiles, covered);
   return (
     <View style={styles.gridArea}>
@@ -39,7 +41,7 @@ export const FlipGrid = memo(function FlipGrid({ cards, covered, showLoader, onF
         ))}
       </View>
       {covered ? (
-        <View style={styles.cover} testID="flip-cover">
+        <View style={[styles.cover, { backgroundColor: withAlpha(surface, 0.5) }]} testID="flip-cover">
           {showLoader ? <DotLoader color="primary" /> : null}
         </View>
       ) : null}
@@ -65,7 +67,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: withAlpha(palette.white, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
 import { nowMs } from '../platform/clock';
 import { getFlipReward, useAppSelector } from '../state';
+import { useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { useTimerService } from '../ui/timerService';
 import { FLIP_TIMER_DEFAULT, waitText } from './flipRules';
 
@@ -25,13 +26,14 @@ export interface FlipStatusProps {
  * change every second and are not read out each time.
  */
 export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, isAdTimerRunning }: FlipStatusProps) {
+  const { textSoft, tintLighter } = useColors();
   return (
     <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
-      <Text style={roundOpen ? styles.count : styles.waitLine} aria-live="polite" accessibilityLiveRegion="polite">
+      <Text style={roundOpen ? styles.count : [styles.waitLine, { color: textSoft }]} aria-live="polite" accessibilityLiveRegion="polite">
         {roundOpen ? `${faceUp} / ${maxFlipAttempt}` : 'The next round will be available after '}
       </Text>
       {roundOpen ? (
-        <View style={styles.badge}>
+        <View style={[styles.badge, { backgroundColor: tintLighter }]}>
           <Text style={styles.badgeText}>{isAdTimerRunning ? `${adTimder} seconds remaining` : 'Flip a Card'}</Text>
         </View>
       ) : (
@@ -66,10 +68,9 @@ const styles = StyleSheet.create({
   statusOpen: { flexDirection: 'row' },
   statusUsedUp: { flexDirection: 'column' },
   count: { ...textPresets.subheading },
-  waitLine: { fontSize: fontSize.md, color: palette.slate700, textAlign: 'center' },
+  waitLine: { fontSize: fontSize.md, textAlign: 'center' },
   countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
   badge: {
-    backgroundColor: palette.primaryLighter,
     borderRadius: radii.round,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

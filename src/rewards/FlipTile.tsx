@@ -5,7 +5,7 @@ import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, palette, radii } from '../ui/theme';
+import { colors, fontSize, fontWeight, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
 const TILE = 60;
@@ -17,7 +17,7 @@ export interface FlipTileProps {
 }
 
 export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
-  const { tintSurface } = useColors();
+  const { tintSurface, tintLighter, onAccentPale } = useColors();
   const faceUp = card.isFliped;
   return (
     <Pressable
@@ -29,14 +29,14 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
       onPress={() => onFlip(position, card)}
       style={({ pressed }) => [
         styles.tile,
-        faceUp ? styles.tileUp : [styles.tileDown, { backgroundColor: tintSurface }],
+        { backgroundColor: faceUp ? tintLighter : tintSurface },
         dimWhenPressed(pressed),
       ]}
     >
       {faceUp ? (
         <Text style={styles.tileReward}>{card.reward}</Text>
       ) : (
-        <GiftIcon size={28} color={palette.primaryPale} weight="fill" />
+        <GiftIcon size={28} color={onAccentPale} weight="fill" />
       )}
     </Pressable>
   );
@@ -46,7 +46,5 @@ export const FlipTile = memo(FlipTileView);
 
 const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  tileDown: { backgroundColor: palette.primary },
-  tileUp: { backgroundColor: palette.primaryLighter },
   tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.tint },
 });

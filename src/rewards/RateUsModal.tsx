@@ -8,7 +8,8 @@ import { openStoreListing } from '../platform/storeListing';
 import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { radii, spacing, textPresets } from '../ui/theme';
 import { dialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { grantRateUsReward } from './operations';
@@ -22,6 +23,7 @@ const ignore = () => undefined;
 
 /** The one-time reward for rating the app on the store. */
 export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = ignore }: RateUsModalProps) {
+  const { onAccent, coin, surfaceMuted } = useColors();
   const dispatch = useAppDispatch();
   const [rated, setRated] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -66,11 +68,11 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
         <Text style={dialogText.lead}>Rate us on play store and claim your reward.</Text>
       </View>
       <View style={styles.chips}>
-        <View style={styles.chip}>
-          <TetherIcon size={20} color={palette.white} background={palette.primary} />
+        <View style={[styles.chip, { backgroundColor: surfaceMuted }]}>
+          <TetherIcon size={20} color={onAccent} background={coin} />
           <Text style={styles.chipText}>{formatLocaleNumber(RATE_US_USDT)}</Text>
         </View>
-        <View style={styles.chip}>
+        <View style={[styles.chip, { backgroundColor: surfaceMuted }]}>
           <SuperCoinIcon size={20} />
           <Text style={styles.chipText}>{formatLocaleNumber(RATE_US_SUPER_COINS)}</Text>
         </View>
@@ -102,7 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radii.round,
-    backgroundColor: palette.slate100,
   },
   chipText: { ...textPresets.label },
 });

@@ -6,7 +6,8 @@ import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector
 import { Button, type ButtonColor } from '../ui/Button';
 import { PolygonHourglassHalf, PolygonPickaxe, PolygonRocketLaunch, type EmblemProps } from '../ui/emblems';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { upgradeLevel, upgradeTracks } from './upgradeOperations';
 import { getFormatedTime, levelText, upgradeButtonLabel, upgradeOffer } from './upgradeRules';
 
@@ -63,6 +64,7 @@ export const REPEATED_TAP_MS = 600;
 
 /** One upgrade track: its value now, what the next level adds, and the purchase. */
 export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
+  const { tintPale, tintLighter, onAccentPale, coin } = useColors();
   const dispatch = useAppDispatch();
   const track = useAppSelector(upgradeTracks[kind.track].getTrack);
   const { currentBalance } = useAppSelector(getMiningData);
@@ -85,7 +87,7 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
   };
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, { backgroundColor: tintPale, borderColor: tintLighter }]} testID={testID}>
       <Emblem style={styles.emblem} />
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
@@ -116,7 +118,7 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
         <View style={styles.priceRow}>
           <View style={styles.prices}>
             <View style={styles.price}>
-              <TetherIcon size={20} color={palette.primaryPale} background={palette.primary} />
+              <TetherIcon size={20} color={onAccentPale} background={coin} />
               <Text style={[styles.amount, !offer.usdtEnough && styles.short]} testID={`${testID}-usdt-price`}>
                 {String(offer.price.usdtCoin)}
               </Text>
@@ -148,8 +150,6 @@ export const MiningTimeCard = () => <UpgradeCard kind={upgradeCardKinds.time} />
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.primaryPale,
-    borderColor: palette.primaryLighter,
     borderWidth: 1,
     borderRadius: radii.lg,
     padding: spacing.lg,

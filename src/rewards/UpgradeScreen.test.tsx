@@ -10,7 +10,7 @@ import {
   setTotalRewards,
   type AppStore,
 } from '../state';
-import { colors, palette } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard, REPEATED_TAP_MS } from './UpgradeCard';
 import { UpgradeScreen } from './UpgradeScreen';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -112,9 +112,9 @@ describe('UpgradeScreen', () => {
   });
 
   it.each([
-    ['enough of both', 3, 3000, palette.slate, palette.slate, ''],
-    ['USDT short', 2.9999, 3000, colors.danger, palette.slate, ', not enough USDT'],
-    ['super coins short', 3, 2999, palette.slate, colors.danger, ', not enough super coins'],
+    ['enough of both', 3, 3000, colors.text, colors.text, ''],
+    ['USDT short', 2.9999, 3000, colors.danger, colors.text, ', not enough USDT'],
+    ['super coins short', 3, 2999, colors.text, colors.danger, ', not enough super coins'],
     ['both short', 0, 0, colors.danger, colors.danger, ', not enough USDT and super coins'],
   ])('%s: only the short amounts are red, and the button says why it is off', (_case, balance, coins, usdtColor, coinsColor, why) => {
     renderScreen(storeWith(balance, coins));

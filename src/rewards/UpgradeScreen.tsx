@@ -7,11 +7,13 @@ import { getMiningData, getRewardData, useAppSelector } from '../state';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { colors, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, radii, spacing, textPresets } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 
 /** The rig, speed and time upgrades, bought with USDT and super coins together. */
 export function UpgradeScreen() {
+  const { onAccentPale, coin } = useColors();
   const { currentBalance } = useAppSelector(getMiningData);
   const { totalRewards } = useAppSelector(getRewardData);
   const balance = formatLocaleNumber(currentBalance);
@@ -30,7 +32,7 @@ export function UpgradeScreen() {
         <Chip
           label={`${balance} USDT`}
           testID="upgrade-usdt-chip"
-          icon={<TetherIcon size={24} color={palette.primaryPale} background={palette.primary} />}
+          icon={<TetherIcon size={24} color={onAccentPale} background={coin} />}
         >
           {balance}
         </Chip>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { looks, type ColorRoles } from './theme';
+import { looks, type ColorRoles, type LookName } from './theme';
 
 // Whether the user has asked the system for more contrast: `prefers-contrast:
 // more` in a browser, high-contrast text on Android. One subscription for the
@@ -68,7 +68,24 @@ export function useMoreContrast(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** The look the user has asked for, to pick what is made once for each look. */
+export function useLookName(): LookName {
+  return useMoreContrast() ? 'more' : 'default';
+}
+
 /** The colour roles of the look the user has asked for. */
 export function useColors(): ColorRoles {
-  return looks[useMoreContrast() ? 'more' : 'default'];
+  return looks[useLookName()];
+}
+
+/**
+ * Styles of many colours, made once for each look, for a component that would
+ * otherwise merge a colour into most of its styles; the hook gives those of
+ * the look the user has asked for.
+ */
+export function stylesForLooks<T>(make: (colors: ColorRoles) => T): () => T {
+  const made: Record<LookName, T> = { default: make(looks.default), more: make(looks.more) };
+  return function useLookStyles() {
+    return made[useLookName()];
+  };
 }

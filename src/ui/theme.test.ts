@@ -24,20 +24,43 @@ describe('contrast of the text roles on their grounds', () => {
     expect(contrast('#64748b', '#f1f5f9')).toBeCloseTo(4.34, 2);
   });
 
+  // The texts the default look leaves as designed: on the brand teal, and the
+  // ad lab's hint on the page grey. Each must really fall short, or it belongs
+  // with the others.
+  const designedShort = new Set(['onAccent on tintSurface', 'onAccentPale on tintSurface', 'textFaint on page']);
+
   it.each([...pairs('more'), ...pairs('default')])('$look: $role on $ground', ({ look, role, ground, large }) => {
     const roles = looks[look];
     const ratio = contrast(roles[role as keyof ColorRoles], roles[ground]);
-    // The brand teal behind white text is the one text the default look leaves as designed.
-    if (look === 'default' && role === 'onAccent' && ground === 'tintSurface') {
+    if (look === 'default' && designedShort.has(`${role} on ${ground}`)) {
       expect(ratio).toBeLessThan(4.5);
       return;
     }
     expect(ratio).toBeGreaterThanOrEqual(large ? 3 : 4.5);
   });
 
+  it.each(pairs('default'))('more contrast never reads weaker: $role on $ground', ({ role, ground }) => {
+    const text = role as keyof ColorRoles;
+    expect(contrast(looks.more[text], looks.more[ground])).toBeGreaterThanOrEqual(contrast(looks.default[text], looks.default[ground]));
+  });
+
   it('keeps the brand fill in the default look and darkens it for more contrast', () => {
     expect(looks.default.tintSurface).toBe('#14b8a6');
     expect(contrast(looks.more.onAccent, looks.more.tintSurface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Marks that carry meaning without words (which pager dot is current, the
+  // disc's running rim, the close button's edge) reach 3:1 with more contrast.
+  it.each([
+    ['tintMark', 'surface'],
+    ['tintMark', 'page'],
+    ['tintMark', 'tintPale'],
+    ['markMuted', 'surface'],
+    ['markMuted', 'page'],
+    ['iconFaint', 'surface'],
+    ['inverseControlBorder', 'inverseControl'],
+  ] as const)('more contrast: %s shows on %s', (mark, ground) => {
+    expect(contrast(looks.more[mark], looks.more[ground])).toBeGreaterThanOrEqual(3);
   });
 
   it.each(['surface', 'page', 'tintSurface'] as const)('the focus ring shows on %s', (ground) => {

@@ -2,7 +2,9 @@
 // type size from here so the look can be changed in one place.
 
 export const palette = {
+  primary400: '#2dd4bf',
   primary: '#14b8a6',
+  primary600: '#0d9488',
   primaryLight: '#5eead4',
   primaryLighter: '#ccfbf1',
   primaryPale: '#f0fdfa',
@@ -35,8 +37,15 @@ export type PaletteColor = keyof typeof palette;
 export interface ColorRoles {
   /** Main text and dark icons. */
   text: string;
+  /** Running text a shade lighter than the main text: the flip round's wait, the terms link. */
+  textSoft: string;
   /** Secondary text: descriptions, captions, notes. */
   textMuted: string;
+  /**
+   * Fainter than muted: the small icons beside muted text (the clock by a
+   * date) and the ad lab's hint, a page for developers.
+   */
+  textFaint: string;
   /** Labels of controls that are not selected (the side tabs). */
   textInactive: string;
   /** Hint text inside an empty field; not content. */
@@ -47,49 +56,108 @@ export interface ColorRoles {
   tintSurface: string;
   tintPale: string;
   tintLighter: string;
+  /**
+   * Teal marks that are not text, on light grounds: the current dot of a
+   * pager, the avatar's ring, the running disc's rim, the pen.
+   */
+  tintMark: string;
+  /** Decoration drawn on the teal fill, under its text: the super-coins card's star. */
+  tintDecor: string;
   /** Text and icons on a filled accent (teal, slate, amber). */
   onAccent: string;
+  /** Pale teal text and icons on the teal fill, where white would be too loud. */
+  onAccentPale: string;
+  /** The disc of the USDT coin beside amounts: an emblem, drawn alike in every look, as the super coin is. */
+  coin: string;
+  /** The water rising in the running disc, back to front. */
+  waterBack: string;
+  waterMiddle: string;
+  water: string;
   /** Error texts. */
   danger: string;
   /** The red of notification dots and the required mark's ring. */
   dangerDot: string;
   surface: string;
+  /** A grey fill set on white: chips, tiles and tip cards. */
+  surfaceMuted: string;
   page: string;
   /** Dark fill (slate) behind on-accent text. */
   inverseSurface: string;
+  /** Secondary text on the dark fill. */
+  onInverseMuted: string;
+  /** Teal text on the dark fill: the sample ad's title. */
+  tintOnInverse: string;
+  /** A control on the dark fill (the sample ad's close button), and its rim. */
+  inverseControl: string;
+  inverseControlBorder: string;
   border: string;
+  /** Pager dots of the pages not shown. */
+  markMuted: string;
+  /** An icon that only decorates a label, fainter than the label: the info sign on the balance card. */
+  iconFaint: string;
   /** The keyboard focus ring, drawn 2 px outside the control: shows on white, the page grey and teal. */
   focusRing: string;
   /** The amber that marks a warning (its icon and rule); never a text colour, the words carry the warning. */
   warning: string;
+  /** Amber fill behind dark text that labels something apart: the sample ad's badge. */
+  highlightSurface: string;
 }
 
 export type LookName = 'default' | 'more';
 
 const defaultRoles: ColorRoles = {
   text: palette.slate,
+  textSoft: palette.slate700,
   textMuted: palette.slate600,
+  textFaint: palette.slate500,
   textInactive: palette.slate500,
   placeholder: palette.slate400,
   tint: palette.primaryDark,
   tintSurface: palette.primary,
   tintPale: palette.primaryPale,
   tintLighter: palette.primaryLighter,
+  tintMark: palette.primary,
+  tintDecor: palette.primaryLight,
   onAccent: palette.white,
+  onAccentPale: palette.primaryPale,
+  coin: palette.primary,
+  waterBack: palette.primary400,
+  waterMiddle: palette.primary600,
+  water: palette.primary,
   danger: palette.redDark,
   dangerDot: palette.red,
   surface: palette.white,
+  surfaceMuted: palette.slate100,
   page: palette.pageBackground,
   inverseSurface: palette.slate,
+  onInverseMuted: palette.slate300,
+  tintOnInverse: palette.primaryLight,
+  inverseControl: palette.slate700,
+  inverseControlBorder: palette.slate500,
   border: palette.slate300,
+  markMuted: palette.slate300,
+  iconFaint: palette.slate400,
   focusRing: palette.slate,
   warning: palette.amber,
+  highlightSurface: palette.amber,
 };
 
 export const looks: Record<LookName, ColorRoles> = {
   default: defaultRoles,
-  // Every other text already reads at AA in the default look.
-  more: { ...defaultRoles, tintSurface: palette.primaryDark },
+  // Every other text already reads at AA in the default look, but for the
+  // faint one, which takes the muted shade. Marks that are not text are
+  // darkened to 3:1 on their grounds; the star on the darker fill keeps close
+  // to it, so the text over it keeps its contrast.
+  more: {
+    ...defaultRoles,
+    tintSurface: palette.primaryDark,
+    textFaint: palette.slate600,
+    tintMark: palette.primaryDark,
+    tintDecor: palette.primary,
+    markMuted: palette.slate500,
+    iconFaint: palette.slate500,
+    inverseControlBorder: palette.slate400,
+  },
 };
 
 /** The default look, for styles made once; components that draw the brand fill read `useColors()`. */
@@ -101,11 +169,16 @@ export const colors = looks.default;
  */
 export const textGrounds: Record<string, { grounds: (keyof ColorRoles)[]; large?: boolean }> = {
   text: { grounds: ['surface', 'page', 'tintPale', 'tintLighter'] },
+  textSoft: { grounds: ['surface', 'page'] },
   textMuted: { grounds: ['surface', 'page', 'tintPale'] },
+  textFaint: { grounds: ['page'] },
   textInactive: { grounds: ['surface'] },
   tint: { grounds: ['surface', 'page', 'tintPale'] },
   danger: { grounds: ['surface', 'page'] },
-  onAccent: { grounds: ['tintSurface', 'inverseSurface'] },
+  onAccent: { grounds: ['tintSurface', 'inverseSurface', 'inverseControl'] },
+  onAccentPale: { grounds: ['tintSurface'] },
+  onInverseMuted: { grounds: ['inverseSurface'] },
+  tintOnInverse: { grounds: ['inverseSurface'], large: true },
 };
 
 export const spacing = {

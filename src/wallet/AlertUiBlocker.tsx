@@ -2,7 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '../ui/icons';
-import { colors, fontSize, fontWeight, palette, radii, spacing, withAlpha } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing, withAlpha } from '../ui/theme';
 import { useInert } from './inert';
 
 /**
@@ -13,6 +14,8 @@ import { useInert } from './inert';
  */
 export function AlertUiBlocker({ children }: { children?: ReactNode }) {
   const covered = useRef<View>(null);
+  const { surface, inverseSurface, onAccent, onInverseMuted } = useColors();
+  const text = [styles.text, { color: onInverseMuted }];
   useInert(covered);
   return (
     <View style={styles.area}>
@@ -28,16 +31,16 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
         {children}
       </View>
       {/* Claims every touch that starts on the area; a drag may still go to the scroll view. */}
-      <View style={styles.veil} onStartShouldSetResponder={() => true} testID="alert-ui-blocker" />
-      <View style={styles.notice} pointerEvents="none">
-        <InfoIcon size={20} color={palette.white} weight="fill" />
+      <View style={[styles.veil, { backgroundColor: withAlpha(surface, 0.5) }]} onStartShouldSetResponder={() => true} testID="alert-ui-blocker" />
+      <View style={[styles.notice, { backgroundColor: inverseSurface }]} pointerEvents="none">
+        <InfoIcon size={20} color={onAccent} weight="fill" />
         <View style={styles.lines}>
           <Text style={styles.title}>Comming soon...</Text>
-          <Text style={styles.text}>
+          <Text style={text}>
             Our technical team is currently working on the refer feature. This feature is available in upcomming release.
           </Text>
-          <Text style={styles.text}>Thank you for your support.</Text>
-          <Text style={[styles.text, styles.signature]}>~ Team</Text>
+          <Text style={text}>Thank you for your support.</Text>
+          <Text style={[text, styles.signature]}>~ Team</Text>
         </View>
       </View>
     </View>
@@ -47,7 +50,7 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   area: { position: 'relative' },
   covered: { gap: spacing.lg },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.white, 0.5), borderRadius: radii.lg },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
   notice: {
     position: 'absolute',
     top: spacing.lg,
@@ -57,10 +60,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.lg,
     borderRadius: radii.lg,
-    backgroundColor: palette.slate,
   },
   lines: { flex: 1, gap: spacing.xs },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
-  text: { fontSize: fontSize.sm, color: palette.slate300 },
+  text: { fontSize: fontSize.sm },
   signature: { textAlign: 'right' },
 });

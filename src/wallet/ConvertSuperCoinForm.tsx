@@ -5,12 +5,12 @@ import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '..
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { ArrowsLeftRightIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
-import { colors, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { requestConvertCoin } from './operations';
 import { canConvert, conversionAmount } from './walletRules';
 
 export function ConvertSuperCoinForm() {
-  const { tintSurface } = useColors();
+  const { tintSurface, surfaceMuted, onAccent } = useColors();
   const dispatch = useAppDispatch();
   const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
@@ -20,11 +20,11 @@ export function ConvertSuperCoinForm() {
   return (
     <View style={styles.form}>
       <View style={styles.tiles}>
-        <View style={styles.tile} testID="convert-coins-tile">
+        <View style={[styles.tile, { backgroundColor: surfaceMuted }]} testID="convert-coins-tile">
           <Text style={styles.tileLabel}>Super coins</Text>
           <Text style={styles.tileValue}>{formatLocaleNumber(totalRewards)}</Text>
         </View>
-        <View style={[styles.tile, styles.accentTile, { backgroundColor: tintSurface }]} testID="convert-amount-tile">
+        <View style={[styles.tile, { backgroundColor: tintSurface }]} testID="convert-amount-tile">
           <Text style={[styles.tileLabel, styles.onAccent]}>{coinCode}</Text>
           <Text style={[styles.tileValue, styles.onAccent]}>{formatLocaleNumber(amount)}</Text>
         </View>
@@ -37,7 +37,7 @@ export function ConvertSuperCoinForm() {
             onPress={() => void dispatch(requestConvertCoin())}
             testID="convert-button"
           >
-            <ArrowsLeftRightIcon size={actionIconSize('sm')} color={palette.white} weight="bold" />
+            <ArrowsLeftRightIcon size={actionIconSize('sm')} color={onAccent} weight="bold" />
           </ActionButton>
         </View>
       </View>
@@ -58,11 +58,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.lg,
     gap: spacing.xs,
-    backgroundColor: palette.slate100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  accentTile: { backgroundColor: palette.primary },
   tileLabel: { ...textPresets.caption },
   tileValue: { ...textPresets.heading },
   onAccent: { color: colors.onAccent },

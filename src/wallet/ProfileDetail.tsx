@@ -7,13 +7,15 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { ProfileEditModal } from './ProfileEditModal';
 
 const AVATAR_SIZE = 128;
 
 export function ProfileDetail({ style, ...container }: ViewProps) {
   const [editing, setEditing] = useState(false);
+  const { tintMark, onAccent } = useColors();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const { totalRewards } = useAppSelector(getRewardData);
@@ -30,7 +32,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
             onPress={() => setEditing(true)}
             style={styles.pen}
           >
-            <PenIcon size={actionIconSize('xs')} color={palette.primary} weight="bold" />
+            <PenIcon size={actionIconSize('xs')} color={tintMark} weight="bold" />
           </ActionButton>
         </View>
         <Text style={styles.name} accessibilityRole="header" testID="profile-name">
@@ -45,7 +47,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
           value={`${formatLocaleNumber(currentBalance)} ${coinCode}`}
           button={
             <ActionButton size="sm" color="primary" accessibilityLabel="Current balance" accessibilityRole="image" focusable={false} tabIndex={-1}>
-              <TetherIcon size={actionIconSize('sm')} color={palette.white} />
+              <TetherIcon size={actionIconSize('sm')} color={onAccent} />
             </ActionButton>
           }
           testID="profile-balance"

@@ -9,7 +9,8 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { colors, fontSize, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, radii, spacing } from '../ui/theme';
 import { MenuItem } from './MenuItem';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
@@ -21,6 +22,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
   const { coinCode } = useAppSelector(getMiningData);
   const iconSize = actionIconSize('sm');
+  const { text } = useColors();
   return (
     <ScreenPage testID="profile-screen">
       <ScreenNavigation />
@@ -29,13 +31,13 @@ export function ProfileScreen() {
         <MenuItem
           title="Convert super coins"
           description={`Convert your super coins into the ${coinCode}`}
-          icon={<ArrowsLeftRightIcon size={iconSize} color={palette.slate} weight="bold" />}
+          icon={<ArrowsLeftRightIcon size={iconSize} color={text} weight="bold" />}
           onPress={() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS)}
         />
         <MenuItem
           title="Refer friends!"
           description="Invite your friend and get rewards!"
-          icon={<HandshakeIcon size={iconSize} color={palette.slate} />}
+          icon={<HandshakeIcon size={iconSize} color={text} />}
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
         <RemindersSwitch />

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { colors, fontSize, fontWeight, palette, radii, spacing } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
 
@@ -10,7 +11,7 @@ export function RedeemGiftVoucherCard() {
   return (
     <View style={styles.card} testID="redeem-voucher-card">
       <Text style={styles.heading}>Redeem Gift Voucher</Text>
-      <Text style={styles.text}>You can only redeem one unique code per account</Text>
+      <Text style={[styles.text, { color: useColors().onInverseMuted }]}>You can only redeem one unique code per account</Text>
       <View style={styles.fakeField}>
         <Text style={styles.placeholder}>Enter code</Text>
       </View>
@@ -24,7 +25,7 @@ export function RedeemGiftVoucherCard() {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.inverseSurface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
   heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
-  text: { fontSize: fontSize.md, color: palette.slate300 },
+  text: { fontSize: fontSize.md },
   fakeField: {
     height: 45,
     justifyContent: 'center',

@@ -5,11 +5,13 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { InputField } from '../ui/InputField';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../ui/theme';
+import { useColors } from '../ui/contrast';
+import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { sendRequestWithdrawal } from './operations';
 import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
 
 export function WithdrawalForm() {
+  const { inverseSurface } = useColors();
   const dispatch = useAppDispatch();
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const { minWithdrawalQuantity } = useAppSelector(getWithdrawalData);
@@ -46,7 +48,7 @@ export function WithdrawalForm() {
           Make Withdrawal Request
         </Button>
         {allowed ? (
-          <View style={styles.pill} pointerEvents="none" testID="watch-ad-pill">
+          <View style={[styles.pill, { backgroundColor: inverseSurface }]} pointerEvents="none" testID="watch-ad-pill">
             <Text style={styles.pillText}>Watch AD</Text>
           </View>
         ) : null}
@@ -71,7 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: radii.round,
-    backgroundColor: palette.slate,
   },
   pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: colors.onAccent },
   note: { ...textPresets.caption, textAlign: 'center' },

@@ -3,8 +3,8 @@ import type { ViewProps } from 'react-native';
 import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, useAppSelector, type WithdrawalHistoryEntry } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
+import { useColors } from '../ui/contrast';
 import { ClockIcon } from '../ui/icons';
-import { palette } from '../ui/theme';
 import { HistoryCardFrame, historyEmblemStyle } from './HistoryCardFrame';
 import { formatHistoryDate } from './walletRules';
 
@@ -12,12 +12,13 @@ export type WithdrawalHistoryCardProps = WithdrawalHistoryEntry & ViewProps;
 
 export function WithdrawalHistoryCard({ walletAddress, quantity, createdAt, ...container }: WithdrawalHistoryCardProps) {
   const { coinCode } = useAppSelector(getMiningData);
+  const { textFaint } = useColors();
   return (
     <HistoryCardFrame
       {...container}
       emblem={<PolygonTetherCoin style={historyEmblemStyle} />}
       date={formatHistoryDate(createdAt)}
-      dateMark={<ClockIcon size={12} color={palette.slate500} />}
+      dateMark={<ClockIcon size={12} color={textFaint} />}
       line={`Withdrawal, ${walletAddress}`}
       amount={`${formatLocaleNumber(quantity)} ${coinCode}`}
     />

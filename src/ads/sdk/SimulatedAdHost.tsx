@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../ui/theme';
+import { stylesForLooks, useColors } from '../../ui/contrast';
 import { adSdk, simulatedAdNetwork } from './network';
 import type { SimulatedAdNetwork } from './simulatedAdNetwork';
 
@@ -31,6 +31,7 @@ function Interstitials({ network }: { network: SimulatedAdNetwork }) {
 
 function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
   const secondsLeft = useSecondsLeft(countdownSeconds);
+  const tones = useTones();
   const closable = secondsLeft === 0;
   return (
     <Modal
@@ -40,12 +41,12 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
       // The back button closes the ad only once its close control is there.
       onRequestClose={closable ? onClose : ignoreBack}
     >
-      <View style={styles.page} testID="sample-ad" accessibilityViewIsModal>
+      <View style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
         <View style={styles.topBar}>
-          <Text style={styles.badge}>AD</Text>
+          <Text style={[styles.badge, tones.badge]}>AD</Text>
           {closable ? (
             <Pressable
-              style={({ pressed }) => [styles.corner, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.corner, tones.corner, pressed && styles.pressed]}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close ad"
@@ -55,26 +56,26 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
             </Pressable>
           ) : (
             <View
-              style={styles.corner}
+              style={[styles.corner, tones.corner]}
               accessible
               accessibilityLabel={`Ad can be closed in ${secondsLeft} seconds`}
               accessibilityLiveRegion="polite"
             >
-              <Text style={styles.cornerText} testID="sample-ad-countdown">
+              <Text style={[styles.cornerText, tones.cornerText]} testID="sample-ad-countdown">
                 {secondsLeft}
               </Text>
             </View>
           )}
         </View>
         <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={[styles.title, tones.title]} accessibilityRole="header">
             Sample ad
           </Text>
-          <Text style={styles.text}>
+          <Text style={[styles.text, tones.muted]}>
             This build shows ads from a simulated ad network. No real ad was loaded and nothing is tracked.
           </Text>
         </View>
-        <Text style={styles.note}>{SIMULATED_ADS_NOTE}</Text>
+        <Text style={[styles.note, tones.muted]}>{SIMULATED_ADS_NOTE}</Text>
       </View>
     </Modal>
   );
@@ -106,17 +107,27 @@ function useSecondsLeft(from: number): number {
 function CrossMark() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Path d="M3 3 L15 15 M15 3 L3 15" stroke={palette.white} strokeWidth={2.5} strokeLinecap="round" />
+      <Path d="M3 3 L15 15 M15 3 L3 15" stroke={useColors().onAccent} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }
 
+// The sample ad is drawn on the dark fill, whatever the screen under it.
+const useTones = stylesForLooks((colors) =>
+  StyleSheet.create({
+    page: { backgroundColor: colors.inverseSurface },
+    badge: { color: colors.text, backgroundColor: colors.highlightSurface },
+    corner: { borderColor: colors.inverseControlBorder, backgroundColor: colors.inverseControl },
+    cornerText: { color: colors.onAccent },
+    title: { color: colors.tintOnInverse },
+    muted: { color: colors.onInverseMuted },
+  }),
+);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.slate, padding: 16 },
+  page: { flex: 1, padding: 16 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 24 },
   badge: {
-    color: palette.slate,
-    backgroundColor: palette.amber,
     fontWeight: '700',
     fontSize: 12,
     borderRadius: 4,
@@ -129,15 +140,13 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.slate500,
-    backgroundColor: palette.slate700,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cornerText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  cornerText: { fontWeight: '700', fontSize: 16 },
   pressed: { opacity: 0.6 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  title: { color: palette.primaryLight, fontSize: 32, fontWeight: '800' },
-  text: { color: palette.slate300, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  note: { color: palette.slate300, fontSize: 12, textAlign: 'center', paddingBottom: 16 },
+  title: { fontSize: 32, fontWeight: '800' },
+  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  note: { fontSize: 12, textAlign: 'center', paddingBottom: 16 },
 });
