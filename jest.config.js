@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/{plugins,scripts}/**/*.test.ts', '<rootDir>/app.config.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/{plugins,scripts}/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/eslint.config.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-redux|@reduxjs/toolkit|redux|immer|reselect))',
   ],
