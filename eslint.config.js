@@ -53,30 +53,62 @@ function cycleRuleResolvedAs(platforms) {
 
 const builds = { rules: { 'no-cycle-android': cycleRuleResolvedAs(['.android', '.native']) } };
 
+const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+
 // Components read queries and send operations; only the state layer, the
 // operations modules and the root views that provide the store hold it.
-const storeAccess = {
-  files: ['src/**/*.ts', 'src/**/*.tsx'],
+const storeImports = {
   ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/navigation/WalletGallery.tsx', 'src/**/*operations.ts', 'src/rewards/flipWait.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+  paths: [
+    {
+      name: 'react-redux',
+      message: 'Use the typed hooks of the state layer.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['**/state', '**/state/index'],
+      importNames: ['useAppStore', 'store'],
+      message: 'Components read queries and dispatch operations; the store stays in the state layer.',
+    },
+  ],
+};
+
+// Outside src/ui colours come from the roles of the look the user asked for;
+// the raw palette would keep its shade in the more-contrast look.
+const paletteImports = {
+  ignores: ['src/ui/**'],
+  patterns: [
+    {
+      group: ['**/ui', '**/ui/index', '**/ui/theme'],
+      importNames: ['palette'],
+      message: 'Take colours from the roles: useColors() from ui/contrast, or stylesForLooks.',
+    },
+  ],
+};
+
+// ESLint keeps only the last options given to a rule for a file, so a file
+// under both restrictions gets one block with both, after the blocks of each.
+const restrictImports = (...restrictions) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: restrictions.flatMap((restriction) => restriction.paths ?? []),
+      patterns: restrictions.flatMap((restriction) => restriction.patterns),
+    },
+  ],
+});
+
+const importRestrictions = [
+  { files: SOURCES, ignores: paletteImports.ignores, rules: restrictImports(paletteImports) },
+  { files: SOURCES, ignores: storeImports.ignores, rules: restrictImports(storeImports) },
+  { files: SOURCES, ignores: [...storeImports.ignores, ...paletteImports.ignores], rules: restrictImports(storeImports, paletteImports) },
+];
+
+const storeReads = {
+  files: SOURCES,
+  ignores: storeImports.ignores,
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          {
-            name: 'react-redux',
-            message: 'Use the typed hooks of the state layer.',
-          },
-        ],
-        patterns: [
-          {
-            group: ['**/state', '**/state/index'],
-            importNames: ['useAppStore', 'store'],
-            message: 'Components read queries and dispatch operations; the store stays in the state layer.',
-          },
-        ],
-      },
-    ],
     'no-restricted-syntax': [
       'error',
       {
@@ -94,7 +126,7 @@ module.exports = defineConfig([
     extends: [tseslint.configs.strict],
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: SOURCES,
     plugins: { builds },
     settings: { 'import/resolver': resolverFor(['.web']) },
     rules: {
@@ -103,7 +135,8 @@ module.exports = defineConfig([
       'builds/no-cycle-android': 'error',
     },
   },
-  storeAccess,
+  ...importRestrictions,
+  storeReads,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -95,9 +95,14 @@ const settle = async () => {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
+// A persistor left running keeps its retry timer, and with it the test's worker, alive.
+const running: { stop(): void }[] = [];
+afterEach(() => running.splice(0).forEach((persistor) => persistor.stop()));
+
 function start(storage: FakeStorage, options: { readRetryDelaysMs?: number[] } = {}) {
   const store = makeStore();
   const persistor = createPersistor(store, { storage, readRetryDelaysMs: options.readRetryDelaysMs ?? [] });
+  running.push(persistor);
   return { store, persistor };
 }
 
