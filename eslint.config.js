@@ -58,7 +58,7 @@ const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
 // Components read queries and send operations; only the state layer, the
 // operations modules and the root views that provide the store hold it.
 const storeImports = {
-  ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/navigation/WalletGallery.tsx', 'src/**/*operations.ts', 'src/rewards/flipWait.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+  ignores: ['src/state/**', 'src/navigation/App.tsx', 'src/navigation/WalletGallery.tsx', 'src/**/*operations.ts', 'src/rewards/flipWait.ts', 'src/mining/sessionClock.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
   paths: [
     {
       name: 'react-redux',

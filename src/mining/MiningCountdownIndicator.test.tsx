@@ -161,6 +161,26 @@ describe('MiningCountdownIndicator', () => {
     persistor.stop();
   });
 
+  it('never shows more than the session length left under a clock set back', () => {
+    renderIndicator((store) => seedSession(store, 30, 120));
+    advance(150);
+    expect(countdown()).toHaveTextContent('01:30:00');
+    // The device clock goes back a day: the record is brought back by the app's
+    // session clock, but the disc must not show 23:xx or a wrapped 01:29 meanwhile.
+    jest.setSystemTime(Date.now() - 24 * 60 * MINUTE);
+    advance(1000);
+    expect(countdown()).toHaveTextContent('02:00:00');
+    advance(1000);
+    expect(countdown()).toHaveTextContent('02:00:00');
+  });
+
+  it('fills the water of a restored session whose start lies ahead of the clock as empty, not below', () => {
+    renderIndicator((store) => seedSession(store, -24 * 60, 120));
+    expect(countdown()).toHaveTextContent('02:00:00');
+    advance(150);
+    expect(waterHeights.at(-1)).toBe(10);
+  });
+
   it('moves the end an hour on an extension: the text jumps at once and the water drops', () => {
     const { store } = renderIndicator((s) => seedSession(s, 30, 120));
     expect(countdown()).toHaveTextContent('01:30:00');

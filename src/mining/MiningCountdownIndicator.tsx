@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { useColors, useLookName } from '../ui/contrast';
@@ -13,6 +14,7 @@ import { useTimerService } from '../ui/timerService';
 import { SettlementDialog } from './dialogs';
 import { startMiningSession } from './operations';
 import type { SettlementWatcher } from './types';
+import { sessionInClock } from './sessionRules';
 import { EMPTY_WATER_LEVEL, waterLevel } from './waterLevel';
 import { WaveView, type WaveLayer, type WaveViewHandle } from './WaveView';
 
@@ -86,9 +88,11 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
 
   useEffect(() => {
     if (followed === null || followed.endMs === null) return;
+    const { endMs: followedEnd } = followed;
     if (followed.ahead) {
       const water = setTimeout(() => {
-        waveRef.current?.setWaterHeight(waterLevel(toTimestamp(startMs), toTimestamp(followed.endMs)));
+        const inClock = startMs === null ? { startMs, endMs: followedEnd } : sessionInClock(startMs, followedEnd, nowMs());
+        waveRef.current?.setWaterHeight(waterLevel(toTimestamp(inClock.startMs), toTimestamp(inClock.endMs)));
       }, WATER_DELAY_MS);
       return () => clearTimeout(water);
     }
@@ -138,7 +142,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
               style={styles.wave}
               testID="mining-wave"
             />
-            <SessionCountdown endMs={endMs} onEnd={sessionOver} />
+            <SessionCountdown startMs={startMs} endMs={endMs} onEnd={sessionOver} />
             <SessionSpeed />
           </>
         ) : (
@@ -162,7 +166,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  * this text alone. It exists only while the session runs, so the ticker stops
  * with the running look and with the indicator.
  */
-function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }) {
+function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; endMs: number; onEnd: () => void }) {
   const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
   const textRef = useRef<Text>(null);
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
@@ -170,10 +174,13 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
-    updateTimerIndicator(new Date(endMs));
+    // A clock set back shows no more than the session's length left, at once:
+    // the record itself is brought back within the clock a moment later.
+    const endInClock = () => new Date(startMs === null ? endMs : sessionInClock(startMs, endMs, nowMs()).endMs);
+    updateTimerIndicator(endInClock());
     const startTimer = () => {
       const ticker = setInterval(() => {
-        const left = remainingTime(new Date(endMs));
+        const left = remainingTime(endInClock());
         if (left.distance > 0) {
           setTimerIndicator(formatHms(left));
           return;
@@ -184,7 +191,7 @@ function SessionCountdown({ endMs, onEnd }: { endMs: number; onEnd: () => void }
       return () => clearInterval(ticker);
     };
     return startTimer();
-  }, [endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
+  }, [startMs, endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
 
   return (
     <Text

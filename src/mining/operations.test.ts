@@ -223,16 +223,19 @@ describe('increaseMiningTimer', () => {
 });
 
 describe('increaseMiningSpeed', () => {
+  // A clock set back puts the start ahead of now: the session is first moved
+  // back to start now, its length kept, and the boost lands just after it.
   it.each([
-    ['now, inside the session', 30 * MINUTE, T0 + 30 * MINUTE],
-    ['just after the start, for a clock set back 3 days', -3 * DAY, T0 + 1],
-    ['just after the start, for a clock set back 5 hours', -5 * 60 * MINUTE, T0 + 1],
-    ['the end, for a clock set a day ahead', DAY, T0 + 120 * MINUTE],
-  ])('stamps the boost at %s', async (_what, shift, stamped) => {
+    ['now, inside the session', 30 * MINUTE, T0 + 30 * MINUTE, T0],
+    ['just after the start, for a clock set back 3 days', -3 * DAY, T0 - 3 * DAY + 1, T0 - 3 * DAY],
+    ['just after the start, for a clock set back 5 hours', -5 * 60 * MINUTE, T0 - 5 * 60 * MINUTE + 1, T0 - 5 * 60 * MINUTE],
+    ['the end, for a clock set a day ahead', DAY, T0 + 120 * MINUTE, T0],
+  ])('stamps the boost at %s', async (_what, shift, stamped, startsAt) => {
     const store = running();
     setClock(T0 + shift);
     await expect(watch(store, 'speed')()).resolves.toEqual({ ok: true, boostMs: stamped, uses: 1 });
     expect(toMillis(speed(store).boostTimes[0])).toBe(stamped);
+    expect([toMillis(timer(store).miningStartTime), endMs(store)]).toEqual([startsAt, startsAt + 120 * MINUTE]);
   });
 
   it.each([

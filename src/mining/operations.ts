@@ -15,10 +15,12 @@ import {
   toMillis,
   updateIncreaseSpeedAttempt,
   updateIncreaseTimeAttempt,
+  updateSessionMoments,
   type NoInput,
   type RootState,
 } from '../state';
 import { isBoosterBlocked } from './boosterRules';
+import { sessionClockShift } from './sessionRules';
 
 /** What one opening of the settlement worked out: the amount, and the end of the session it is for. */
 export interface Settlement {
@@ -101,17 +103,35 @@ export const increaseMiningTimer = operation('increaseMiningTimer', (record: Roo
 });
 
 /**
+ * Brings a session whose start lies ahead of the clock (the device clock was
+ * set back) back to end at most its length from now, its boosts with it, so
+ * it neither runs for the clock's difference nor earns more than its length.
+ */
+export const keepSessionInClock = operation('keepSessionInClock', (record: RootState, _input: NoInput, at) => {
+  const { miningStartTime, miningEndTime } = getMiningTimer(record);
+  const shift = sessionClockShift(toMillis(miningStartTime), toMillis(miningEndTime), at);
+  if (shift === 0) return refuse('inClock');
+  return plan([updateSessionMoments({ byMs: -shift })], { shiftMs: shift });
+});
+
+/**
  * One speed boost for one watched ad, counted from now to the session's end.
  * The moment is held inside the session, so a device clock set back or ahead
- * can neither earn more than the session's length allows nor turn negative.
+ * can neither earn more than the session's length allows nor turn negative; a
+ * session ahead of the clock is first brought back within it, in the same
+ * change, so the boost counts from now and not from a start still to come.
  */
 export const increaseMiningSpeed = operation('increaseMiningSpeed', (record: RootState, use: BoosterUse, at) => {
   if (!isCurrentUse(record, 'speed', use)) return refuse('notCurrentUse');
   const { miningStartTime, miningEndTime } = getMiningTimer(record);
-  const endMs = toMillis(miningEndTime) as number;
-  const startMs = Math.min(toMillis(miningStartTime) ?? endMs, endMs);
+  const shift = sessionClockShift(toMillis(miningStartTime), toMillis(miningEndTime), at);
+  const endMs = (toMillis(miningEndTime) as number) - shift;
+  const startMs = Math.min((toMillis(miningStartTime) ?? endMs) - shift, endMs);
   // A boost is bought with an ad watched after the session began, so its
   // moment lies after the start, never at it.
   const boostMs = Math.min(Math.max(at, startMs + 1), endMs);
-  return plan([updateIncreaseSpeedAttempt({ dateTime: new Date(boostMs) })], { boostMs, uses: use.attempt + 1 });
+  return plan(
+    [...(shift === 0 ? [] : [updateSessionMoments({ byMs: -shift })]), updateIncreaseSpeedAttempt({ dateTime: new Date(boostMs) })],
+    { boostMs, uses: use.attempt + 1 },
+  );
 });

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { initializeAdSdk } from '../ads';
+import { startSessionClock } from '../mining';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { startFlipWait } from '../rewards';
 import { flushOnBackground, followReminders, type AppStore, type Persistor } from '../state';
@@ -38,6 +39,7 @@ export function startServices(
       persistor.followOtherCopies(),
       flushOnBackground(persistor, appState),
       startFlipWait(store),
+      startSessionClock(store),
       followReminders(store, notifications),
     );
   });

@@ -2,12 +2,12 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nowMs } from '../platform/clock';
-import { getFlipReward, useAppSelector } from '../state';
+import { getFlipReward, toMillis, useAppSelector } from '../state';
 import { useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { useTimerService } from '../ui/timerService';
-import { FLIP_TIMER_DEFAULT, waitText } from './flipRules';
+import { FLIP_TIMER_DEFAULT, waitEndInClock, waitText } from './flipRules';
 
 /** How often the wait's countdown is redrawn. */
 export const WAIT_TICK_MS = 1000;
@@ -55,7 +55,9 @@ function WaitCountdown() {
   useEffect(() => {
     if (waitEndMs === null) return;
     const ticker = setInterval(() => {
-      const left = remainingTime(waitEndMs, nowMs());
+      const atMs = nowMs();
+      // Never more than the wait's length, even before the record is brought back within a clock set back.
+      const left = remainingTime(new Date(waitEndInClock(toMillis(waitEndMs) ?? atMs, atMs)), atMs);
       if (left.distance > 0) setTimerIndicator(waitText(left));
     }, WAIT_TICK_MS);
     return () => clearInterval(ticker);

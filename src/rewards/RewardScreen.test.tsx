@@ -215,6 +215,18 @@ describe('what the screen picks up', () => {
     expect(reachableTiles()).toEqual([]);
   });
 
+  it('shows no more than 30 minutes left for a wait begun by a clock since set back a day', () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(4)));
+    store.dispatch(setLastFlipTime(new Date(T0 + 24 * 60 * MINUTE + 29 * MINUTE).toISOString()));
+    renderRewards(store);
+    advance(1000);
+    expect(status().getByText('29:59 minutes')).toBeOnTheScreen();
+    advance(30 * MINUTE - 1000);
+    expect(faceUp(store)).toBe(0);
+    expect(reachableTiles()).toHaveLength(16);
+  });
+
   it('replaces a round whose wait ended while the app was closed', () => {
     const store = makeStore();
     store.dispatch(setFlipCards(deck(4)));

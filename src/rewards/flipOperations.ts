@@ -8,10 +8,12 @@ import {
   setLastFlipTime,
   setTotalRewards,
   type FlipCard,
+  toMillis,
+  type NoInput,
   type RootState,
 } from '../state';
 import { remainingTime } from '../ui/countdown';
-import { canTurnCard, dealFlipCards, faceUpCount, FLIP_WAIT_MINUTES, isRoundOpen } from './flipRules';
+import { canTurnCard, dealFlipCards, faceUpCount, FLIP_WAIT_MINUTES, isRoundOpen, waitEndInClock } from './flipRules';
 
 const dealPlan = (deck: FlipCard[]) => plan([setFlipCards(deck), setLastFlipTime(null)], { deck });
 
@@ -87,3 +89,14 @@ const dealIfDue = operation('reconcileFlipRound', (record: RootState, deck: Flip
  * by a new deal; a wait ahead and a round in progress are left as they are.
  */
 export const reconcileFlipRound = () => dealIfDue(dealFlipCards());
+
+/**
+ * Brings a wait that ends more than its length from now (begun before the
+ * device clock was set back) back to end its length from now.
+ */
+export const keepFlipWaitInClock = operation('keepFlipWaitInClock', (record: RootState, _input: NoInput, at) => {
+  const endMs = toMillis(getFlipReward(record).lastFlipTime);
+  if (endMs === null || waitEndInClock(endMs, at) === endMs) return refuse('inClock');
+  const waitEndMs = waitEndInClock(endMs, at);
+  return plan([setLastFlipTime(new Date(waitEndMs))], { waitEndMs });
+});

@@ -10,6 +10,14 @@ export function isFlipRoundWaiting(lastFlipTime: Timestamp, atMs: number = nowMs
 
 /** Minutes between the last card of a round and the next deal. */
 export const FLIP_WAIT_MINUTES = 30;
+const FLIP_WAIT_MS = FLIP_WAIT_MINUTES * 60_000;
+
+/**
+ * The end of a wait as the clock allows it at `atMs`: never more than the
+ * wait's length from now. A wait further off was begun by a clock that has
+ * since been set back, and would otherwise last the difference on top.
+ */
+export const waitEndInClock = (endMs: number, atMs: number): number => Math.min(endMs, atMs + FLIP_WAIT_MS);
 /** Seconds of the pause after each of the first turns of a round. */
 export const FLIP_COOLDOWN_SECONDS = 5;
 /** Face-up cards from which the next card needs a loaded ad. */

@@ -187,6 +187,47 @@ describe('startFlipWait', () => {
     expect(waitEnd(store)).toBeNull();
   });
 
+  // The round closed at T0 by a clock that has since been set back: by that
+  // clock the wait would end the difference plus 30 minutes from now.
+  it.each([
+    ['a day', 24 * 60 * MINUTE],
+    ['30 days', 30 * 24 * 60 * MINUTE],
+    ['31 minutes', 31 * MINUTE],
+  ])('deals at most 30 minutes after the clock is set back %s', (_what, back) => {
+    const store = usedUp(30 * MINUTE);
+    const deals = countDeals(store);
+    follow(store);
+    jest.advanceTimersByTime(10_000);
+    const setBackAt = T0 + 10_000 - back;
+    jest.setSystemTime(setBackAt);
+    // The look after the clock moved brings the end within 30 minutes of it.
+    jest.advanceTimersByTime(WAIT_LOOK_MS);
+    const lookedAt = setBackAt + WAIT_LOOK_MS - 10_000;
+    expect(waitEnd(store)).toBe(lookedAt + 30 * MINUTE);
+    jest.advanceTimersByTime(lookedAt + 30 * MINUTE - Date.now() - 1);
+    expect(deals).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(deals).toHaveBeenCalledTimes(1);
+    expect(waitEnd(store)).toBeNull();
+  });
+
+  it('brings a restored wait from a clock since set back within 30 minutes at once', () => {
+    const store = usedUp(24 * 60 * MINUTE + 29 * MINUTE);
+    follow(store);
+    expect(waitEnd(store)).toBe(T0 + 30 * MINUTE);
+    jest.advanceTimersByTime(30 * MINUTE);
+    expect(waitEnd(store)).toBeNull();
+    expect(faceUp(store)).toBe(0);
+  });
+
+  it('leaves a wait within its 30 minutes where it is', () => {
+    const store = usedUp(30 * MINUTE);
+    const { lastFlipTime } = getFlipReward(store.getState());
+    follow(store);
+    jest.advanceTimersByTime(WAIT_LOOK_MS * 3);
+    expect(getFlipReward(store.getState()).lastFlipTime).toBe(lastFlipTime);
+  });
+
   it('stops: no timer is left, and a wait ending afterwards deals nothing', () => {
     const store = usedUp(10 * MINUTE);
     const deals = countDeals(store);

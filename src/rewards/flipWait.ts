@@ -1,6 +1,7 @@
 import { nowMs } from '../platform/clock';
 import { getFlipReward, toMillis, type AppStore } from '../state';
-import { finishFlipWait } from './flipOperations';
+import { finishFlipWait, keepFlipWaitInClock } from './flipOperations';
+import { waitEndInClock } from './flipRules';
 
 /**
  * The longest the wait's timer is set for at once. A device clock moved while
@@ -31,7 +32,19 @@ export function startFlipWait(store: FollowedStore): () => void {
   // The wait ticker: set again whenever the wait's end changes.
   const startTimer = (endMs: number) => {
     clear();
-    const left = endMs - nowMs();
+    const atMs = nowMs();
+    if (waitEndInClock(endMs, atMs) < endMs) {
+      // The record's new end comes back through the store and sets the timer
+      // again; should the record refuse it, the next look tries once more.
+      void store.dispatch(keepFlipWaitInClock());
+      timer ??= setTimeout(() => {
+        timer = null;
+        followed = null;
+        follow();
+      }, WAIT_LOOK_MS);
+      return;
+    }
+    const left = endMs - atMs;
     if (left <= 0) {
       void store.dispatch(finishFlipWait());
       return;
@@ -50,8 +63,9 @@ export function startFlipWait(store: FollowedStore): () => void {
     else startTimer(endMs);
   };
 
-  follow();
+  // Subscribed first: the first look may itself change the wait.
   const unsubscribe = store.subscribe(follow);
+  follow();
   return () => {
     unsubscribe();
     clear();

@@ -26,6 +26,7 @@ export const {
   setCurrentBalance,
   updateIncreaseTimeAttempt,
   updateIncreaseSpeedAttempt,
+  updateSessionMoments,
   resetMiningSession,
 } = miningSlice.actions;
 export const { setRigCurrentLevel, setSpeedCurrentLevel, setTimeCurrentLevel } = upgradeSlice.actions;

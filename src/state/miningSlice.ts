@@ -81,6 +81,26 @@ export const miningSlice = createSlice({
       state.speed.boostTimes.push(dateTime);
       state.speed.increaseBoostAttempt += 1;
     },
+    updateSessionMoments(state, action: PayloadAction<{ byMs: number }>) {
+      // The session moves as one: its length and where each boost falls in it
+      // stay as they were, and with them what it earns.
+      const { byMs } = action.payload;
+      const moved = (moment: Timestamp) => {
+        const date = toDate(moment);
+        return date === null ? null : new Date(date.getTime() + byMs);
+      };
+      const start = moved(state.timer.miningStartTime);
+      const end = moved(state.timer.miningEndTime);
+      const boosts = state.speed.boostTimes.map(moved);
+      const fits =
+        Number.isFinite(byMs) &&
+        [start, end].every((each) => moment.accepts(each)) &&
+        boosts.every((each): each is Date => boostMoment.accepts(each));
+      if (!allowed(fits, 'updateSessionMoments')) return;
+      state.timer.miningStartTime = start;
+      state.timer.miningEndTime = end;
+      state.speed.boostTimes = boosts as Date[];
+    },
     resetMiningSession(state, action: PayloadAction<{ earning: number }>) {
       // Sent on its own, the session is settled whatever its earning; an earning
       // that is not a finite amount, or a sum beyond the range, leaves the
