@@ -82,8 +82,14 @@ test.describe('the device clock moved back in the middle of a session', () => {
       await startBoosterAd(page, booster);
       await closeAd(page);
       await expect.poll(async () => (await savedMining(page)).speed.increaseBoostAttempt).toBe(2);
-      for (const moment of (await savedMining(page)).speed.boostTimes as string[]) {
-        expect(Date.parse(moment)).toBeGreaterThan(START.getTime());
+      // The session was moved back to start at the clock's new now, its boosts
+      // with it: each still lies inside it, after its start.
+      const { timer, speed } = await savedMining(page);
+      const [startMs, endMs] = [Date.parse(timer.miningStartTime), Date.parse(timer.miningEndTime)];
+      expect(endMs - startMs).toBe(120 * MINUTE);
+      for (const moment of speed.boostTimes as string[]) {
+        expect(Date.parse(moment)).toBeGreaterThan(startMs);
+        expect(Date.parse(moment)).toBeLessThanOrEqual(endMs);
       }
 
       await booster.getByRole('button', { name: 'Close' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { setOffline } from './helpers';
+import { animationsDone, letReactRender, setOffline } from './helpers';
 
 // The component gallery: every shared control in its states, every emblem and
 // every picture, measured where a size or colour is fixed, and kept as a screenshot.
@@ -89,6 +89,8 @@ test('the dialog frame opens over everything and closes from its control', async
   await page.clock.runFor(1000);
   const dialog = page.getByRole('dialog', { name: 'Congratulations' });
   await expect(dialog).toBeVisible();
+  // The browser grows the card in; it is measured at rest.
+  await animationsDone(page);
   const card = page.getByTestId('gallery-modal');
   expect((await size(card)).width).toBe(320);
   expect(await css(card, 'border-top-left-radius')).toBe('16px');
@@ -133,7 +135,9 @@ test('going offline brings the offline dialog 2000 ms later; coming back takes i
   await page.screenshot({ path: test.info().outputPath('offline.png') });
 
   await setOffline(page, context, false);
-  await page.clock.runFor(2300);
+  await page.clock.runFor(2000);
+  await letReactRender(page);
+  await page.clock.runFor(300);
   await expect(title).toHaveCount(0);
   await page.clock.runFor(15_000);
   expect(probes).toEqual([]);

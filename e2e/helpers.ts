@@ -154,3 +154,32 @@ export async function failRecordReads(page: Page) {
     };
   }, STORAGE_KEY);
 }
+
+/**
+ * Lets the page run the React work it has queued. React schedules its renders
+ * on a message channel, which the page clock does not hold, so a state set by
+ * a timer that runFor fired is drawn only after runFor returns; timers that
+ * render sets are then counted from the page's time at that point.
+ */
+export async function letReactRender(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Waits for the page's CSS animations that end (a dialog growing in) to end; endless loops are left running. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

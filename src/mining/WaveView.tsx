@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { nativeDriver, useAnimatedValue } from '../ui/motion';
+import { nativeDriver, useAnimatedValue } from '../ui/animatedValue';
 import { createWaveView, WaveDrawing, type WaveLayerProps } from './WaveSquare';
 import { layerBox, type WaveViewComponent } from './waveShape';
 

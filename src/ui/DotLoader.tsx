@@ -1,28 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
-import { palette } from './theme';
+import { DOT_HALF_MS, DOT_STAGGER_MS, dotColor, dotStyles as styles, type DotLoaderProps } from './dotLoaderLook';
+import { nativeDriver, useAnimatedValue } from './animatedValue';
+import { useReducedMotion } from './motion';
 
-export type DotLoaderColor = 'primary' | 'slate' | 'white';
-
-const DOT_COLORS: Record<DotLoaderColor, string> = {
-  primary: palette.primary,
-  slate: palette.slate,
-  white: palette.white,
-};
-
-export const DOT_HALF_MS = 600;
-export const DOT_STAGGER_MS = 300;
-
-export interface DotLoaderProps {
-  color?: DotLoaderColor | (string & {});
-  style?: StyleProp<ViewStyle>;
-}
-
-export function dotColor(color: string | undefined): string {
-  return DOT_COLORS[color as DotLoaderColor] ?? DOT_COLORS.primary;
-}
+export { DOT_HALF_MS, DOT_STAGGER_MS, dotColor, type DotLoaderColor, type DotLoaderProps } from './dotLoaderLook';
 
 export function DotLoader({ color = 'primary', style }: DotLoaderProps) {
   const reduceMotion = useReducedMotion();
@@ -65,8 +48,3 @@ export function DotLoader({ color = 'primary', style }: DotLoaderProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { width: 56, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-});

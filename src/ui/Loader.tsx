@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, Easing, View, type ViewProps } from 'react-native';
 
 import { LogoIcon } from './icons';
-import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
-import { colors, palette } from './theme';
+import { nativeDriver, useAnimatedValue } from './animatedValue';
+import { useReducedMotion } from './motion';
+import { RING_TURN_MS, ringStyles as styles } from './loaderLook';
 
-export const RING_TURN_MS = 1000;
+export { RING_TURN_MS } from './loaderLook';
 
 export function Loader(props: ViewProps) {
   const reduceMotion = useReducedMotion();
@@ -30,27 +31,3 @@ export function Loader(props: ViewProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  disc: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 4,
-    borderTopColor: palette.primary,
-    borderBottomColor: palette.primary,
-    borderLeftColor: palette.primaryLighter,
-    borderRightColor: palette.primaryLighter,
-  },
-});

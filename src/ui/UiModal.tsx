@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
   Modal,
   Platform,
@@ -17,10 +16,10 @@ import {
 
 import { XIcon } from './icons';
 import { ripple } from './press';
-import { nativeDriver, useAnimatedValue, useReducedMotion } from './motion';
+import { ModalFrame } from './ModalFrame';
 import { colors, opacity, palette, radii, spacing, withAlpha } from './theme';
 
-export const MODAL_SHRINK_MS = 500;
+export { MODAL_SHRINK_MS } from './ModalFrame';
 export const MODAL_HIDE_MS = 300;
 
 const CARD_WIDTH = 320;
@@ -61,28 +60,19 @@ export function UiModal({
   testID,
   children,
 }: UiModalProps) {
-  const reduceMotion = useReducedMotion();
   const window = useWindowDimensions();
   // Never wider than the screen less a margin, whatever the text size; the
   // close control's reach lies inside that margin.
   const cardWidth = Math.min(CARD_WIDTH, window.width - 2 * SCREEN_MARGIN);
-  const scale = useAnimatedValue(0);
   const [shown, setShown] = useState(open);
   // Shown in the same render that opens it, not one frame later.
   if (open && !shown) setShown(true);
 
   useEffect(() => {
-    if (open) {
-      if (reduceMotion) scale.setValue(1);
-      // From wherever a closing left the scale, so a quick reopen does not jump.
-      else Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
-      return;
-    }
-    if (reduceMotion) scale.setValue(0);
-    else Animated.timing(scale, { toValue: 0, duration: MODAL_SHRINK_MS, useNativeDriver: nativeDriver }).start();
+    if (open) return;
     const hide = setTimeout(() => setShown(false), MODAL_HIDE_MS);
     return () => clearTimeout(hide);
-  }, [open, reduceMotion, scale]);
+  }, [open]);
 
   return (
     <Modal
@@ -103,8 +93,9 @@ export function UiModal({
           style={styles.scroller}
           contentContainerStyle={[styles.scrollContent, imageUrl !== undefined && styles.scrollContentWithPicture]}
         >
-        <Animated.View
-          style={[styles.frame, { transform: [{ scale }] }]}
+        <ModalFrame
+          open={open}
+          style={styles.frame}
           role={onWeb ? undefined : 'dialog'}
           aria-modal={onWeb ? undefined : true}
           accessibilityViewIsModal
@@ -134,7 +125,7 @@ export function UiModal({
               </View>
             </Pressable>
           )}
-        </Animated.View>
+        </ModalFrame>
         </ScrollView>
       </View>
     </Modal>
