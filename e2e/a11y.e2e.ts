@@ -1,19 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { isSevere, runAxe, type AllowedViolation } from './axe';
+import { BRAND_FILLS, isSevere, runAxe } from './axe';
 import { scenes } from './screens';
 
-// axe on every screen and every dialog of the app. In the default look the
-// brand teal behind white text keeps its designed shade, below 4.5:1: that is
-// the one thing allowed, and only in these places, with exactly these colours.
-const BRAND = { fg: '#ffffff', bg: '#14b8a6' };
-const BRAND_FILLS: AllowedViolation[] = [
-  '[data-fill="brand"]', // primary buttons
-  '[data-testid="super-coins-card"]',
-  '[data-testid="mining-indicator"]', // the disc's "Start Mining" prompt
-  '[data-testid="convert-amount-tile"]',
-  '[data-testid="invite-friend-card"]',
-].map((selector) => ({ rule: 'color-contrast', selector, colors: BRAND }));
+// axe on every screen and every dialog of the app, with only the brand fills
+// of the default look allowed (see BRAND_FILLS).
 
 const summary = (report: Awaited<ReturnType<typeof runAxe>>) =>
   report.findings.map(({ rule, impact, target, detail, html }) => `${impact} ${rule} ${target} ${detail} ${html}`);

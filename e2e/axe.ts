@@ -12,6 +12,18 @@ export interface AllowedViolation {
   colors?: { fg: string; bg: string };
 }
 
+// In the default look the brand teal behind white text keeps its designed
+// shade, below 4.5:1: that is the one thing allowed, and only in these places,
+// with exactly these colours.
+const BRAND = { fg: '#ffffff', bg: '#14b8a6' };
+export const BRAND_FILLS: AllowedViolation[] = [
+  '[data-fill="brand"]', // primary buttons
+  '[data-testid="super-coins-card"]',
+  '[data-testid="mining-indicator"]', // the disc's "Start Mining" prompt
+  '[data-testid="convert-amount-tile"]',
+  '[data-testid="invite-friend-card"]',
+].map((selector) => ({ rule: 'color-contrast', selector, colors: BRAND }));
+
 export interface AxeFinding {
   rule: string;
   impact: string;

@@ -9,6 +9,14 @@ import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { greetingFor } from './greeting';
 
+/** The lines the greeting may take; a longer name ends with an ellipsis. */
+export const NAME_LINES = 2;
+
+// Below this width the greeting would hold a word or two a line: the buttons
+// move under it instead (a narrow phone at 200 % text), so two lines still
+// hold a whole usual name.
+const NAMES_MIN_WIDTH = 150;
+
 export function DashboardHeader() {
   const navigation = useNavigation();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
@@ -16,8 +24,8 @@ export function DashboardHeader() {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        {/* Wraps rather than truncates: a long name or large text still reads whole. */}
-        <Text style={styles.greeting} accessibilityRole="header">
+        {/* A name of any length takes two lines at most, so the balance and the disc stay on the first screen. */}
+        <Text style={styles.greeting} accessibilityRole="header" numberOfLines={NAME_LINES} ellipsizeMode="tail">
           {greetingFor(firstName, lastName)}
         </Text>
         <Text style={styles.id}>#{uuid}</Text>
@@ -38,8 +46,8 @@ export function DashboardHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
-  names: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAMES_MIN_WIDTH, gap: 2 },
   greeting: { ...textPresets.heading },
   id: {
     fontSize: fontSize.xs,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
+import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
 import { recoverFocus } from '../ui/focus';
 import { InputField } from '../ui/InputField';
@@ -51,6 +51,7 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
           value={user[field]}
           onChangeText={change(field)}
           error={errors[field]}
+          maxCharacters={NAME_MAX_CHARACTERS}
           inputProps={{ autoCapitalize: 'words', autoComplete }}
         />
       ))}

@@ -3,6 +3,7 @@ import {
   getHasAcceptPrivacyPolicy,
   getRegisterFormErrors,
   immediateOperation,
+  nameChange,
   operation,
   plan,
   refuse,
@@ -23,13 +24,18 @@ export type NameField = 'firstName' | 'lastName';
 /**
  * One keystroke: the whole record as it stands now, with the changed name
  * laid over it. Applied at once, so the field shows its own text at every key.
+ * The name is kept within its limit against the name stored at that moment,
+ * so a paste or a key past the limit gives the field back the text it keeps.
  */
 export const updateRegistrationName = (field: NameField, text: string) => setRegistrationName({ field, text });
 
 const setRegistrationName = immediateOperation(
   'updateRegistrationName',
-  (record: RootState, { field, text }: { field: NameField; text: string }) =>
-    plan([setAuthUser({ ...getAuthUser(record), [field]: text })], { field, text }),
+  (record: RootState, { field, text }: { field: NameField; text: string }) => {
+    const user = getAuthUser(record);
+    const name = nameChange(user[field], text);
+    return plan([setAuthUser({ ...user, [field]: name })], { field, text: name });
+  },
 );
 
 /** The terms checkbox: the opposite of what is stored at the moment of the press. */

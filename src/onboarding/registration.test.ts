@@ -1,7 +1,16 @@
-import { createPersistor, getIsLoading, getIsOnboardingCompleted, makeStore, setAuthUser, setHasAcceptPrivacyPolicy, type KeyValueStorage } from '../state';
+import {
+  createPersistor,
+  getAuthUser,
+  getIsLoading,
+  getIsOnboardingCompleted,
+  makeStore,
+  setAuthUser,
+  setHasAcceptPrivacyPolicy,
+  type KeyValueStorage,
+} from '../state';
 import { slideNumberInView } from '../ui/paging';
 import { canSubmitRegistration } from './registration';
-import { submitUserRegistrationForm } from './operations';
+import { submitUserRegistrationForm, updateRegistrationName } from './operations';
 
 const errorsFor = (firstName: string, lastName: string) => {
   const store = makeStore();
@@ -21,6 +30,23 @@ describe('the enabling rule of "Get Started"', () => {
   ])('%j %j with terms %p: %p', (firstName, lastName, accepted, expected) => {
     const user = { firstName, lastName, hasAcceptPrivacyPolicy: accepted };
     expect(canSubmitRegistration(user, errorsFor(firstName, lastName))).toBe(expected);
+  });
+});
+
+describe('updateRegistrationName', () => {
+  const FAMILY = '👨‍👩‍👧‍👦';
+  it.each([
+    ['a name as typed', '', 'Ada', 'Ada'],
+    ['a lone high surrogate half typed last, replaced', 'Ad', 'Ad\ud83d', 'Ad\ufffd'],
+    ['a lone low surrogate half, replaced', '', '\ude00Ada', '\ufffdAda'],
+    ['a key past 40 characters, not taken', 'a'.repeat(40), `${'a'.repeat(40)}b`, 'a'.repeat(40)],
+    ['a paste of 60, its first 40', 'Ada', `Ada${'b'.repeat(57)}`, `Ada${'b'.repeat(37)}`],
+    ['a paste of families, whole ones up to 40', 'a'.repeat(35), `${'a'.repeat(35)}${FAMILY.repeat(10)}`, `${'a'.repeat(35)}${FAMILY.repeat(5)}`],
+  ])('stores %s', (_case, before, typed, stored) => {
+    const store = makeStore();
+    store.dispatch(setAuthUser({ lastName: before }));
+    expect(store.dispatch(updateRegistrationName('lastName', typed))).toEqual({ ok: true, field: 'lastName', text: stored });
+    expect(getAuthUser(store.getState()).lastName).toBe(stored);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { nowMs } from '../platform/clock';
+import { limitTextChange, toWellFormed } from '../platform/graphemes';
 import { allowed } from './guard';
 import { s, type ShapeType } from './shape';
 import { isTimeInRange } from './timestamp';
@@ -36,6 +37,17 @@ export type UserProfile = AuthUserState['data'];
 export type RegisterFormErrors = AuthUserState['registerFormErrors'];
 
 export const initialAuthUserState = (): AuthUserState => authUserShape.initial();
+
+/** The most perceived characters a name field takes (an emoji or a flag is one). */
+export const NAME_MAX_CHARACTERS = 40;
+
+/**
+ * The name to store when `stored` is changed to `typed`: well-formed, and
+ * within the limit as a field keeps it. A name saved longer by an older build
+ * is kept as it is until its owner shortens it.
+ */
+export const nameChange = (stored: string, typed: string): string =>
+  limitTextChange(stored, toWellFormed(typed), NAME_MAX_CHARACTERS);
 
 /** A name is reported when, without its outer white space, it has one or two characters. */
 export function checkNames(user: Pick<UserProfile, 'firstName' | 'lastName'>): RegisterFormErrors {

@@ -50,7 +50,7 @@ export { createPersistor, flushOnBackground, STORAGE_KEY, backupKeyPrefix, type 
 export { useAppSelector, useAppDispatch, useAppStore, useIsRestored, useReadQuery } from './hooks';
 export { toDate, toMillis, type Timestamp } from './timestamp';
 export { roundDown, decimalSum, decimalDifference } from './rounding';
-export { INVALID_FIELD_MESSAGE, type UserProfile, type RegisterFormErrors } from './authUserSlice';
+export { INVALID_FIELD_MESSAGE, NAME_MAX_CHARACTERS, nameChange, type UserProfile, type RegisterFormErrors } from './authUserSlice';
 export { updateSuperCoinsHistoryAt, type FlipCard, type ConvertHistoryEntry } from './rewardSlice';
 export { requestWithdrawalAt, type WithdrawalHistoryEntry } from './withdrawalSlice';
 export {

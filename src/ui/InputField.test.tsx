@@ -51,3 +51,56 @@ describe('InputField', () => {
     expect(region()).toHaveTextContent('The field is invalid');
   });
 });
+
+describe('a field limited to 40 perceived characters', () => {
+  const FAMILY = '👨‍👩‍👧‍👦';
+  const liveTexts = () =>
+    screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+    );
+
+  it.each([
+    ['far from the limit', 'a'.repeat(29), null],
+    ['ten left', 'a'.repeat(30), '10 left'],
+    ['families counted once each', FAMILY.repeat(35), '5 left'],
+    ['none left', 'a'.repeat(40), '0 left'],
+    ['a name saved longer before there was a limit', 'a'.repeat(300), '260 too many'],
+  ])('%s: says %p', (_case, value, counter) => {
+    render(<InputField label="First name" value={value} maxCharacters={40} />);
+    const input = screen.getByLabelText('First name');
+    // The counter's place is a live region before it shows anything, so it is announced as it appears.
+    const [, counterRegion] = liveTexts();
+    if (counter === null) {
+      expect(screen.queryByText(/left|too many/)).toBeNull();
+      expect(counterRegion).toHaveTextContent('');
+      expect(input.props['aria-describedby']).toBeUndefined();
+    } else {
+      expect(counterRegion).toHaveTextContent(counter);
+      expect(input.props.accessibilityHint).toBe(counter);
+      expect(input.props['aria-describedby']).toBe(screen.getByText(counter).props.nativeID);
+    }
+  });
+
+  it.each([
+    ['a key past the limit is not passed on', 'a'.repeat(40), `${'a'.repeat(40)}b`, null],
+    ['a paste passes on the first 40', '', 'b'.repeat(60), 'b'.repeat(40)],
+    ['a paste of families passes on whole ones', 'a'.repeat(38), `${'a'.repeat(38)}${FAMILY.repeat(3)}`, `${'a'.repeat(38)}${FAMILY.repeat(2)}`],
+    ['taking a letter from a text over the limit is passed on', 'a'.repeat(300), 'a'.repeat(299), 'a'.repeat(299)],
+    ['typing onto a text over the limit is not', 'a'.repeat(300), `${'a'.repeat(300)}b`, null],
+  ])('%s', (_case, value, typed, passed) => {
+    const onChangeText = jest.fn();
+    render(<InputField label="First name" value={value} onChangeText={onChangeText} maxCharacters={40} />);
+    fireEvent.changeText(screen.getByLabelText('First name'), typed);
+    if (passed === null) expect(onChangeText).not.toHaveBeenCalled();
+    else expect(onChangeText).toHaveBeenCalledWith(passed);
+  });
+
+  it('passes every change on when it has no limit', () => {
+    const onChangeText = jest.fn();
+    render(<InputField label="First name" value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('First name'), 'b'.repeat(60));
+    expect(onChangeText).toHaveBeenCalledWith('b'.repeat(60));
+    expect(screen.queryByText(/left/)).toBeNull();
+  });
+});

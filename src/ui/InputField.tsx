@@ -1,7 +1,15 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
+import { countGraphemes, limitTextChange } from '../platform/graphemes';
+import { useColors } from './contrast';
 import { colors, fontSize, palette, radii, spacing, textPresets } from './theme';
+
+/** How few characters may be left before the field says how many. */
+export const COUNTER_FROM = 10;
+
+/** What the counter says with `left` characters to go (below zero: a text saved longer than allowed). */
+export const counterText = (left: number): string => (left >= 0 ? `${left} left` : `${-left} too many`);
 
 export interface InputFieldProps extends Omit<ViewProps, 'children'> {
   label: string;
@@ -12,6 +20,12 @@ export interface InputFieldProps extends Omit<ViewProps, 'children'> {
   error?: string;
   description?: string;
   disabled?: boolean;
+  /**
+   * The most user-perceived characters the field takes (an emoji or a flag is
+   * one): typing past it adds nothing, a paste keeps what fits, and the last
+   * few left are counted down.
+   */
+  maxCharacters?: number;
   /** Passed to the text input (keyboard type, capitalisation, return key). */
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'editable' | 'style'>;
 }
@@ -27,14 +41,27 @@ export function InputField({
   error,
   description,
   disabled = false,
+  maxCharacters,
   inputProps,
   ...container
 }: InputFieldProps) {
-  // The error and description are tied to the field, so a screen reader reads them with it.
+  const { textMuted, danger } = useColors();
+  // The error, the count and the description are tied to the field, so a screen reader reads them with it.
   const id = useId().replace(/:/g, '');
   const errorId = `${id}-error`;
+  const counterId = `${id}-counter`;
   const descriptionId = `${id}-description`;
-  const describedBy = [error ? errorId : null, description ? descriptionId : null].filter(Boolean).join(' ');
+  const left = useMemo(() => (maxCharacters === undefined ? null : maxCharacters - countGraphemes(value)), [maxCharacters, value]);
+  const counter = left !== null && left <= COUNTER_FROM ? counterText(left) : undefined;
+  const describedBy = [error ? errorId : null, counter ? counterId : null, description ? descriptionId : null].filter(Boolean).join(' ');
+  // A change the limit leaves as it was is not passed on: the field shows the text it had.
+  const change =
+    maxCharacters === undefined
+      ? onChangeText
+      : (text: string) => {
+          const kept = limitTextChange(value, text, maxCharacters);
+          if (kept !== value) onChangeText(kept);
+        };
   return (
     <View {...container}>
       <Text style={styles.label}>
@@ -56,20 +83,32 @@ export function InputField({
           style={[styles.box, styles.value]}
           placeholder={placeholder}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={change}
           aria-invalid={error ? true : undefined}
           aria-describedby={describedBy || undefined}
           // Android has no described-by: the hint reads the same texts after the label.
-          accessibilityHint={Platform.OS === 'web' ? undefined : [error, description].filter(Boolean).join('. ') || undefined}
+          accessibilityHint={Platform.OS === 'web' ? undefined : [error, counter, description].filter(Boolean).join('. ') || undefined}
         />
       )}
-      {/* Always there, so the error is announced as it appears. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {error ? (
-          <Text style={styles.error} nativeID={errorId}>
-            {error}
-          </Text>
-        ) : null}
+      <View style={styles.notes}>
+        {/* Always there, so the error is announced as it appears. */}
+        <View style={styles.errorPlace} accessibilityLiveRegion="polite" aria-live="polite">
+          {error ? (
+            <Text style={styles.error} nativeID={errorId}>
+              {error}
+            </Text>
+          ) : null}
+        </View>
+        {/* Always there for a limited field; it speaks only once few are left, not at every key. */}
+        {maxCharacters === undefined ? null : (
+          <View style={styles.counterPlace} accessibilityLiveRegion="polite" aria-live="polite">
+            {counter ? (
+              <Text style={[styles.counter, { color: left !== null && left < 0 ? danger : textMuted }]} nativeID={counterId}>
+                {counter}
+              </Text>
+            ) : null}
+          </View>
+        )}
       </View>
       {description ? (
         <Text style={styles.description} nativeID={descriptionId}>
@@ -94,6 +133,10 @@ const styles = StyleSheet.create({
   },
   disabledBox: { backgroundColor: palette.slate100 },
   value: { ...textPresets.body },
+  notes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
+  errorPlace: { flexShrink: 1 },
   error: { fontSize: fontSize.sm, color: colors.danger, marginTop: spacing.xs },
+  counterPlace: { marginStart: 'auto' },
+  counter: { fontSize: fontSize.sm, marginTop: spacing.xs },
   description: { ...textPresets.caption, marginTop: spacing.xs },
 });

@@ -35,7 +35,8 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
             <PenIcon size={actionIconSize('xs')} color={tintMark} weight="bold" />
           </ActionButton>
         </View>
-        <Text style={styles.name} accessibilityRole="header" testID="profile-name">
+        {/* Two lines at most, as wide as the screen: a long name, spaces or none, ends with an ellipsis. */}
+        <Text style={styles.name} accessibilityRole="header" testID="profile-name" numberOfLines={2} ellipsizeMode="tail">
           {`${capitaliseWords(firstName)} ${capitaliseWords(lastName)}`}
         </Text>
         <Text style={styles.id}>#{uuid}</Text>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.sm },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: radii.round },
   pen: { position: 'absolute', right: 0, bottom: 0 },
-  name: { ...textPresets.heading, textAlign: 'center' },
+  name: { ...textPresets.heading, textAlign: 'center', alignSelf: 'stretch' },
   id: {
     fontSize: fontSize.sm,
     color: colors.tint,

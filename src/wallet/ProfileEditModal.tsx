@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { avatar } from '../assets/images';
-import { getAuthUser, getRegisterFormErrors, useAppDispatch, useAppSelector } from '../state';
+import { getAuthUser, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { dialogText } from '../ui/dialogText';
 import { InputField } from '../ui/InputField';
@@ -42,6 +42,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         value={values.firstName}
         onChangeText={(firstName) => setValues((was) => ({ ...was, firstName }))}
         error={errors.firstName}
+        maxCharacters={NAME_MAX_CHARACTERS}
       />
       <InputField
         label="Last name"
@@ -50,6 +51,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         value={values.lastName}
         onChangeText={(lastName) => setValues((was) => ({ ...was, lastName }))}
         error={errors.lastName}
+        maxCharacters={NAME_MAX_CHARACTERS}
       />
       <Button color="primary" size="lg" onPress={editProfile}>
         Edit Profile

@@ -146,6 +146,40 @@ describe('the edit modal', () => {
     expect(screen.queryByText('The field is invalid')).toBeNull();
   });
 
+  it('counts down the last ten characters and takes no more than 40', async () => {
+    const store = await openProfile();
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'b'.repeat(31));
+    expect(screen.getByText('9 left')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'b'.repeat(60));
+    expect(screen.getByLabelText('Last name').props.value).toBe('b'.repeat(40));
+    expect(screen.getByText('0 left')).toBeOnTheScreen();
+    save();
+    expect(storedNames(store)).toEqual(['ann', 'b'.repeat(40)]);
+  });
+
+  it('shows a name saved longer than 40 whole, lets it be shortened, and never cuts it unasked', async () => {
+    const long = 'maximiliana '.repeat(25);
+    const store = await openProfile(long);
+    openEditor();
+    const first = () => screen.getByLabelText('First name');
+    expect(first().props.value).toBe(long);
+    expect(screen.getByText('260 too many')).toBeOnTheScreen();
+    fireEvent.changeText(first(), `${long}x`);
+    expect(first().props.value).toBe(long);
+    // Saved with only the last name changed: the first stays whole.
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'hopper');
+    save();
+    expect(storedNames(store)).toEqual([long, 'hopper']);
+    openEditor();
+    fireEvent.changeText(first(), long.slice(0, -1));
+    expect(screen.getByText('259 too many')).toBeOnTheScreen();
+    fireEvent.changeText(first(), 'Maximiliana');
+    expect(screen.queryByText(/too many|left/)).toBeNull();
+    save();
+    expect(storedNames(store)).toEqual(['Maximiliana', 'hopper']);
+  });
+
   it('follows a name stored meanwhile only at its next opening', async () => {
     const store = await openProfile();
     openEditor();

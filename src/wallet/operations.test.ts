@@ -7,6 +7,7 @@ import {
   getRewardData,
   getWithdrawalData,
   makeStore,
+  setAuthUser,
   setCurrentBalance,
   setTotalRewards,
   toMillis,
@@ -278,5 +279,26 @@ describe('updateProfileNames', () => {
     await expect(store.dispatch(updateProfileNames({ firstName, lastName }))).resolves.toEqual({ ok: true, firstName, lastName });
     expect(getAuthUser(store.getState())).toMatchObject({ firstName, lastName, uuid });
     expect(getRegisterFormErrors(store.getState())).toEqual(errors);
+  });
+
+  const long = 'maximiliana '.repeat(25); // 300 characters, saved before names had a limit
+  it.each([
+    ['a lone high surrogate half, replaced', 'ann\ud83d', 'lee', 'ann\ufffd', 'lee'],
+    ['a lone low surrogate half, replaced', 'ann', '\ude00lee', 'ann', '\ufffdlee'],
+    ['60 letters, cut to the first 40', 'x'.repeat(60), 'lee', 'x'.repeat(40), 'lee'],
+    ['41 flags, cut to 40 whole ones', '🇫🇷'.repeat(41), 'lee', '🇫🇷'.repeat(40), 'lee'],
+    ['the long name unchanged, kept whole', long, 'lee', long, 'lee'],
+    ['the long name shortened by one, taken', long.slice(0, -1), 'lee', long.slice(0, -1), 'lee'],
+    ['the long name with more typed on, kept as it was', `${long}x`, 'lee', long, 'lee'],
+  ])('%s', async (_case, firstName, lastName, storedFirst, storedLast) => {
+    const store = makeStore();
+    // As restored from the record of an older build.
+    store.dispatch(setAuthUser({ firstName: long, lastName: 'hopper' }));
+    await expect(store.dispatch(updateProfileNames({ firstName, lastName }))).resolves.toEqual({
+      ok: true,
+      firstName: storedFirst,
+      lastName: storedLast,
+    });
+    expect(getAuthUser(store.getState())).toMatchObject({ firstName: storedFirst, lastName: storedLast });
   });
 });

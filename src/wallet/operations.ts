@@ -1,9 +1,11 @@
 import {
   decimalDifference,
   decimalSum,
+  getAuthUser,
   getMiningData,
   getRewardData,
   getWithdrawalData,
+  nameChange,
   operation,
   plan,
   refuse,
@@ -93,9 +95,17 @@ export const sendRequestWithdrawal =
     return dispatch(runSimulatedProcessing({ steps: recordWithdrawal({ walletAddress, quantity }) }));
   };
 
-/** Stores both names exactly as typed; the name check reports, it never refuses. */
+/**
+ * Stores both names as typed, well-formed and within the names' limit (a name
+ * saved longer before it had one is kept unless shortened); the name check
+ * reports, it never refuses. Resolves with the names as stored.
+ */
 export const updateProfileNames = operation(
   'updateProfileNames',
-  (_record: RootState, names: { firstName: string; lastName: string }) =>
-    plan([setAuthUser({ firstName: names.firstName, lastName: names.lastName })], names),
+  (record: RootState, names: { firstName: string; lastName: string }) => {
+    const stored = getAuthUser(record);
+    const firstName = nameChange(stored.firstName, names.firstName);
+    const lastName = nameChange(stored.lastName, names.lastName);
+    return plan([setAuthUser({ firstName, lastName })], { firstName, lastName });
+  },
 );
