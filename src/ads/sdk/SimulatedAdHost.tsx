@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import Svg, { Path } from 'react-native-svg';
 
 import { stylesForLooks, useColors } from '../../ui/contrast';
+import { whenDialogComesUp } from '../../ui/dialogLayer';
 import { adSdk, simulatedAdNetwork } from './network';
 import type { SimulatedAdNetwork } from './simulatedAdNetwork';
 
@@ -26,17 +27,38 @@ function Interstitials({ network }: { network: SimulatedAdNetwork }) {
   const showing = useSyncExternalStore(network.subscribe, () => network.getSnapshot().showing);
   useEffect(() => network.attachHost(), [network]);
   if (showing === null) return null;
-  return <SampleInterstitial countdownSeconds={showing.countdownSeconds} onClose={network.closeAd} />;
+  return <ShownAd countdownSeconds={showing.countdownSeconds} onClose={network.closeAd} />;
 }
 
-function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
+/**
+ * The ad on screen. A dialog of the app that comes up while it is shown
+ * would lie over it (see ui/dialogLayer): the ad's window is made anew each
+ * time, above that dialog and holding the keyboard, as a real ad's screen
+ * would stay. Its countdown lives here, so it carries on across that.
+ */
+function ShownAd({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
   const secondsLeft = useSecondsLeft(countdownSeconds);
+  const [raised, setRaised] = useState(0);
+  useEffect(() => whenDialogComesUp(() => setRaised((times) => times + 1)), []);
+  return <SampleInterstitial key={raised} secondsLeft={secondsLeft} fadeIn={raised === 0} onClose={onClose} />;
+}
+
+function SampleInterstitial({
+  secondsLeft,
+  fadeIn,
+  onClose,
+}: {
+  secondsLeft: number;
+  /** Only the first showing fades in: made anew over a dialog, it must not let that dialog show through. */
+  fadeIn: boolean;
+  onClose: () => void;
+}) {
   const tones = useTones();
   const closable = secondsLeft === 0;
   return (
     <Modal
       visible
-      animationType="fade"
+      animationType={fadeIn ? 'fade' : 'none'}
       statusBarTranslucent
       // The back button closes the ad only once its close control is there.
       onRequestClose={closable ? onClose : ignoreBack}
