@@ -81,7 +81,7 @@ test('a rate-us reward taken in one tab survives the next change in a tab opened
   expect(final.reward.totalRewards).toBe(3120);
 });
 
-test('a mystery box opened in one tab survives a settlement collected in the other, and a stale settlement pays nothing', async ({
+test('a mystery box opened in one tab survives a settlement collected in the other, and the settlement dialog left open in the first goes without paying', async ({
   context,
   page: a,
 }) => {
@@ -125,8 +125,8 @@ test('a mystery box opened in one tab survives a settlement collected in the oth
   expect(settled.mining.data.currentBalance).toBe(0.3);
   expect(settled.reward.totalRewards).toBe(1000 + amount);
 
-  // B's dialog, still up, settles a session that is gone: nothing more is paid.
-  await settlementB.getByRole('button', { name: 'Collect Your Rewards' }).click();
+  // B's dialog was opened for a session that is gone: it goes once B hears of it, and nothing more is paid.
+  await expect(b.getByTestId('balance-card')).toContainText('0.3 USDT');
   await context.clock.runFor(300);
   await expect(settlementB).toHaveCount(0);
   await context.clock.runFor(1000);

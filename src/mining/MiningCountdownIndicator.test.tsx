@@ -18,6 +18,8 @@ import {
   updateIncreaseTimeAttempt,
   type AppStore,
 } from '../state';
+import { adScreenOf } from '../ads';
+import { createFakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import { looks } from '../ui/theme';
 import { MiningCountdownIndicator, WAVE_LAYERS } from './MiningCountdownIndicator';
 import { setHighTextContrast } from '../testing/highContrast';
@@ -242,6 +244,25 @@ describe('MiningCountdownIndicator', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(getMiningData(store.getState()).currentBalance).toBe(1.5);
+  });
+
+  it('drops the settlement it held back under an ad when another tab settles that session meanwhile', () => {
+    const sdk = createFakeAdSdk();
+    const store = makeStore();
+    seedSession(store, 180, 120);
+    renderWithStore(<MiningCountdownIndicator />, { store, adSdk: sdk });
+    act(() => adScreenOf(sdk).shown(() => undefined));
+    advance(300);
+    expect(settlement()).toBeNull();
+
+    act(() => {
+      store.dispatch(resetMiningSession({ earning: 0.3 }));
+    });
+    act(() => adScreenOf(sdk).closed());
+    expect(settlement()).toBeNull();
+    advance(1000);
+    expect(settlement()).toBeNull();
+    expect(getMiningData(store.getState()).currentBalance).toBe(0.3);
   });
 
   it('turns idle at once when the session is cleared while it runs', () => {

@@ -75,9 +75,12 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
     setFollowed({ endMs, ahead });
     // Without a session ahead the disc must not stay disabled.
     setRunning(ahead);
-    // An extension granted after the end (its ad was on screen then) revives
-    // the session: there is nothing to settle yet.
-    if (ahead) setSettlementDue(false);
+    // A settlement is due for the end it was found at. An extension granted
+    // after the end (its ad was on screen then) revives the session; another
+    // tab may have settled it (no end) or started the next one. Either way
+    // nothing of the old end is left to settle: an end that has passed is
+    // found due afresh below.
+    setSettlementDue(false);
   }
   // The session's end is not settled under an ad: the ad's close may still
   // lengthen it.

@@ -129,6 +129,29 @@ describe('MiningEarningModal', () => {
     expect(balance(store)).toBe(0.75);
   });
 
+  it.each([
+    ['settled in another tab', (store: AppStore) => store.dispatch(resetMiningSession({ earning: 0.3 }))],
+    [
+      'settled and followed by a new session',
+      (store: AppStore) => {
+        store.dispatch(resetMiningSession({ earning: 0.3 }));
+        store.dispatch(setMiningStartTimer(new Date(T0).toISOString()));
+        store.dispatch(setMiningEndTimer(new Date(T0 + 120 * MINUTE).toISOString()));
+      },
+    ],
+    ['lengthened past now', (store: AppStore) => store.dispatch(setMiningEndTimer(new Date(T0 + 60 * MINUTE).toISOString()))],
+  ])('closes by itself, paying nothing, when its session is %s', (_how, change) => {
+    const { store } = renderModal((s) => endedSession(s, 120));
+    expect(screen.getByText('0.3 USDT')).toBeOnTheScreen();
+    act(() => void change(store));
+    const after = store.getState().mining;
+    advance(300);
+    expect(screen.queryByText('Your Mining Rewards')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Collect Your Rewards' })).toBeNull();
+    // Nothing sent from the dialog: the record is the one the other change left.
+    expect(store.getState().mining).toBe(after);
+  });
+
   it('a session that was settled elsewhere meanwhile is not paid a second time', () => {
     const { store, resets } = renderModal((s) => endedSession(s, 120));
     act(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tetherCoin } from '../assets/images';
@@ -22,26 +22,36 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
   const dispatch = useAppDispatch();
   const { coinCode } = useAppSelector(getMiningData);
   const inputs = useAppSelector(getSettlementInputs);
-  const [settlement, setSettlement] = useState<Settlement>({ earning: 0, endMs: null });
+  const startMs = toMillis(inputs.times.miningStartTime);
+  const endMs = toMillis(inputs.times.miningEndTime);
+  const [settlement, setSettlement] = useState<Settlement & { startMs: number | null }>({
+    earning: 0,
+    startMs: null,
+    endMs: null,
+  });
   const [openedFor, setOpenedFor] = useState(false);
 
   // Worked out in the render that opens the modal, so the first frame shows
   // the amount; it stays fixed while the modal is open.
   if (open !== openedFor) {
     setOpenedFor(open);
-    if (open) {
-      setSettlement({
-        earning: sessionEarning(inputs.ratePerMinute, inputs.times),
-        endMs: toMillis(inputs.times.miningEndTime),
-      });
-    }
+    if (open) setSettlement({ earning: sessionEarning(inputs.ratePerMinute, inputs.times), startMs, endMs });
   }
+
+  // Another tab may settle the session, or lengthen it, while this dialog is
+  // up: it would offer an amount that nothing pays any more. It goes without
+  // sending anything. This tab's own collecting closes the dialog at the
+  // press, before the record changes, so that never lands here.
+  const sessionGone = open && openedFor && (endMs === null || startMs !== settlement.startMs || endMs !== settlement.endMs);
+  useEffect(() => {
+    if (sessionGone) setOpen(false);
+  }, [sessionGone, setOpen]);
 
   // The frame stays pressable for a moment after it is told to close; a second
   // press, or a press in a dialog left open on a session settled elsewhere,
   // finds the session already paid and pays nothing.
   const collectEarning = () => {
-    void dispatch(settleMiningSession(settlement));
+    void dispatch(settleMiningSession({ earning: settlement.earning, endMs: settlement.endMs }));
     setOpen(false);
   };
   const closeModal = collectEarning;

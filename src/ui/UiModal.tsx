@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dialogCameUp } from './dialogLayer';
 import { XIcon } from './icons';
 import { ripple } from './press';
 import { ModalFrame } from './ModalFrame';
@@ -67,6 +68,11 @@ export function UiModal({
   const [shown, setShown] = useState(open);
   // Shown in the same render that opens it, not one frame later.
   if (open && !shown) setShown(true);
+
+  // After the modal's own layer has taken the top, so what must stay above it can take it back.
+  useEffect(() => {
+    if (shown) dialogCameUp();
+  }, [shown]);
 
   useEffect(() => {
     if (open) return;

@@ -38,3 +38,22 @@ export function setInert(node: unknown, inert: boolean): void {
   const element = asElement(node);
   if (element !== null) element.inert = inert;
 }
+
+/**
+ * Takes every other layer of the page (the app, each dialog's window) out of
+ * the keyboard's and the screen reader's reach, as a screen of its own over
+ * the app would, and returns the undoing. The page's live regions keep
+ * speaking; a layer already inert is left as it was.
+ */
+export function coverPageExcept(node: unknown): () => void {
+  const element = asElement(node);
+  if (element === null) return () => undefined;
+  let layer: HTMLElement = element;
+  while (layer.parentElement !== null && layer.parentElement !== document.body) layer = layer.parentElement;
+  const covered = [...document.body.children].filter(
+    (child): child is HTMLElement =>
+      child instanceof HTMLElement && child !== layer && child.tagName !== 'SCRIPT' && !child.hasAttribute('aria-live') && !child.inert,
+  );
+  covered.forEach((child) => (child.inert = true));
+  return () => covered.forEach((child) => (child.inert = false));
+}

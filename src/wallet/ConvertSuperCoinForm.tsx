@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLocaleNumber } from '../platform/numberFormat';
@@ -7,7 +8,10 @@ import { ArrowsLeftRightIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
 import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { requestConvertCoin } from './operations';
+import { RequestNotice } from './RequestNotice';
 import { canConvert, conversionAmount } from './walletRules';
+
+const COINS_CHANGED = 'Your super coins changed while this was processing. Nothing was converted.';
 
 export function ConvertSuperCoinForm() {
   const { tintSurface, surfaceMuted, onAccent } = useColors();
@@ -16,6 +20,14 @@ export function ConvertSuperCoinForm() {
   const { coinCode } = useAppSelector(getMiningData);
   const amount = conversionAmount(totalRewards, perCoinRewardValue);
   const enabled = canConvert(totalRewards, minRewardQuantity);
+  // Said only when the coins were spent elsewhere during the wait; gone at the next press.
+  const [notice, setNotice] = useState<string | null>(null);
+  const convert = () => {
+    setNotice(null);
+    void dispatch(requestConvertCoin()).then((outcome) => {
+      if (!outcome.ok && outcome.reason === 'coinsSpent') setNotice(COINS_CHANGED);
+    });
+  };
 
   return (
     <View style={styles.form}>
@@ -34,13 +46,14 @@ export function ConvertSuperCoinForm() {
             color="slate"
             disabled={!enabled}
             accessibilityLabel={`Convert super coins into ${coinCode}`}
-            onPress={() => void dispatch(requestConvertCoin())}
+            onPress={convert}
             testID="convert-button"
           >
             <ArrowsLeftRightIcon size={actionIconSize('sm')} color={onAccent} weight="bold" />
           </ActionButton>
         </View>
       </View>
+      <RequestNotice message={notice} testID="convert-notice" />
       <Text style={styles.note}>
         * Minimum <Text style={styles.bold}>{formatLocaleNumber(minRewardQuantity)} Super coins</Text> required to convert
         into {coinCode}

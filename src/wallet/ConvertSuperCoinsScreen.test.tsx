@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeNotifications } from '../platform/fakeNotifications';
 import { getMiningData, getRewardData, setCurrentBalance, setTotalRewards, updateSuperCoinsHistory } from '../state';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import { looks } from '../ui/theme';
 import { pressBack, renderWalletScreen, settle } from './walletTestHarness';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
@@ -82,4 +84,50 @@ it('completes the conversion when the screen is left during the wait', async () 
   expect(getRewardData(store.getState()).totalRewards).toBe(0);
   expect(getRewardData(store.getState()).convertCoinHistory).toHaveLength(1);
   expect(screen.getByText('1.593 USDT')).toBeOnTheScreen();
+});
+
+describe('coins spent elsewhere during the wait', () => {
+  const LINE = 'Your super coins changed while this was processing. Nothing was converted.';
+  // The line follows the outcome, a moment after the wait: run with the promises, inside act.
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  it.each([
+    ['spent below the amount', 2499, LINE, 0],
+    ['grown', 2600, null, 1],
+    ['left as they were', 2500, null, 1],
+  ])('coins %s (%i): says %j, converts %i times', async (_how, coinsMeanwhile, line, conversions) => {
+    const store = renderWalletScreen(n.CONVERT_SUPER_COINS, (s) => s.dispatch(setTotalRewards(2500)));
+    fireEvent.press(convertButton());
+    await wait(1000);
+    act(() => void store.dispatch(setTotalRewards(coinsMeanwhile)));
+    await wait(1000);
+    expect(getRewardData(store.getState()).convertCoinHistory).toHaveLength(conversions);
+    const notice = screen.getByTestId('convert-notice');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    if (line === null) {
+      expect(notice).toBeEmptyElement();
+      return;
+    }
+    const text = within(notice).getByText(line);
+    // Plain text in the look's text colour: nothing went wrong.
+    expect(StyleSheet.flatten(text.props.style).color).toBe(looks.default.text);
+    expect(getRewardData(store.getState()).totalRewards).toBe(2499);
+    expect(getMiningData(store.getState()).currentBalance).toBe(0);
+  });
+
+  it('takes the line away at the next press', async () => {
+    const store = renderWalletScreen(n.CONVERT_SUPER_COINS, (s) => s.dispatch(setTotalRewards(3000)));
+    fireEvent.press(convertButton());
+    act(() => void store.dispatch(setTotalRewards(2500)));
+    await wait(2000);
+    expect(screen.getByText(LINE)).toBeOnTheScreen();
+
+    fireEvent.press(convertButton());
+    expect(screen.queryByText(LINE)).toBeNull();
+    await wait(2000);
+    expect(screen.queryByText(LINE)).toBeNull();
+    expect(getRewardData(store.getState()).convertCoinHistory).toEqual([
+      { superCoins: 2500, coins: 1.47, createdAt: expect.any(Date) },
+    ]);
+  });
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getMiningData, getWithdrawalData, requestWithdrawal, setCurrentBalance } from '../state';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import { looks } from '../ui/theme';
 import { renderWalletScreen } from './walletTestHarness';
 
 const NOW = new Date(2026, 2, 5, 9, 30);
@@ -94,4 +96,47 @@ it('records the request when the screen is gone before the wait is over', async 
   await wait(1500);
   expect(getWithdrawalData(store.getState()).withdrawalHistory).toMatchObject([{ quantity: 150.25 }]);
   expect(getMiningData(store.getState()).currentBalance).toBe(0);
+});
+
+describe('the balance spent elsewhere during the wait', () => {
+  const LINE = 'Your balance changed while this was processing. Nothing was sent.';
+  const ADDRESS = '0x12 34 56 78 90 ab';
+
+  it.each([
+    ['spent below the amount', 40, LINE, 0],
+    ['grown', 160, null, 1],
+  ])('balance %s (%d): says %j, records %i requests', async (_how, balanceMeanwhile, line, requests) => {
+    const store = openWith(150);
+    fireEvent.changeText(addressField(), ADDRESS);
+    fireEvent.press(requestButton());
+    await wait(1000);
+    act(() => void store.dispatch(setCurrentBalance(balanceMeanwhile)));
+    await wait(1000);
+    expect(getWithdrawalData(store.getState()).withdrawalHistory).toHaveLength(requests);
+    const notice = screen.getByTestId('withdrawal-notice');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    if (line === null) {
+      expect(notice).toBeEmptyElement();
+      return;
+    }
+    // Plain text in the look's text colour, not the danger red of a refused address.
+    expect(StyleSheet.flatten(within(notice).getByText(line).props.style).color).toBe(looks.default.text);
+    expect(getMiningData(store.getState()).currentBalance).toBe(40);
+    // The address stays for another try.
+    expect(addressField().props.value).toBe(ADDRESS);
+  });
+
+  it.each([
+    ['an edit of the address', () => fireEvent.changeText(addressField(), `${ADDRESS}c`)],
+    ['the next press', () => fireEvent.press(requestButton())],
+  ])('takes the line away at %s', async (_how, actAgain) => {
+    const store = openWith(300);
+    fireEvent.changeText(addressField(), ADDRESS);
+    fireEvent.press(requestButton());
+    act(() => void store.dispatch(setCurrentBalance(200)));
+    await wait(2000);
+    expect(screen.getByText(LINE)).toBeOnTheScreen();
+    actAgain();
+    expect(screen.queryByText(LINE)).toBeNull();
+  });
 });

@@ -8,7 +8,10 @@ import { InputField } from '../ui/InputField';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { sendRequestWithdrawal } from './operations';
+import { RequestNotice } from './RequestNotice';
 import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
+
+const BALANCE_CHANGED = 'Your balance changed while this was processing. Nothing was sent.';
 
 export function WithdrawalForm() {
   const { inverseSurface } = useColors();
@@ -18,16 +21,24 @@ export function WithdrawalForm() {
   const [walletAddress, setWalletAddress] = useState('');
   const [errors, setErrors] = useState<WithdrawalFormErrors>({});
   const allowed = canWithdraw(currentBalance, minWithdrawalQuantity);
+  // Said only when the balance was spent elsewhere during the wait; gone at the next edit or press.
+  const [notice, setNotice] = useState<string | null>(null);
 
-  // A message stays, also while typing, until the next press.
+  // An address message stays, also while typing, until the next press.
   const validateForm = () => {
     const found = validateWithdrawalForm(walletAddress);
     setErrors(found);
+    setNotice(null);
     if (found.walletAddress === undefined && allowed) {
       void dispatch(sendRequestWithdrawal(walletAddress)).then((request) => {
         if (request.ok) setWalletAddress('');
+        else if (request.reason === 'balanceSpent') setNotice(BALANCE_CHANGED);
       });
     }
+  };
+  const editAddress = (address: string) => {
+    setNotice(null);
+    setWalletAddress(address);
   };
 
   return (
@@ -37,7 +48,7 @@ export function WithdrawalForm() {
         required
         placeholder="Enter wallet address"
         value={walletAddress}
-        onChangeText={setWalletAddress}
+        onChangeText={editAddress}
         error={errors.walletAddress}
         description="* We accept Binance, Trust, Coinbase, and MetaMask wallets for now."
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
@@ -53,6 +64,7 @@ export function WithdrawalForm() {
           </View>
         ) : null}
       </View>
+      <RequestNotice message={notice} testID="withdrawal-notice" />
       <Text style={styles.note}>
         * Minimum withdrawal{' '}
         <Text style={styles.bold}>

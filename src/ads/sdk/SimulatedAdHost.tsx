@@ -1,8 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { stylesForLooks, useColors } from '../../ui/contrast';
+import { whenDialogComesUp } from '../../ui/dialogLayer';
+import { coverPageExcept } from '../../ui/focus';
 import { adSdk, simulatedAdNetwork } from './network';
 import type { SimulatedAdNetwork } from './simulatedAdNetwork';
 
@@ -26,22 +28,49 @@ function Interstitials({ network }: { network: SimulatedAdNetwork }) {
   const showing = useSyncExternalStore(network.subscribe, () => network.getSnapshot().showing);
   useEffect(() => network.attachHost(), [network]);
   if (showing === null) return null;
-  return <SampleInterstitial countdownSeconds={showing.countdownSeconds} onClose={network.closeAd} />;
+  return <ShownAd countdownSeconds={showing.countdownSeconds} onClose={network.closeAd} />;
 }
 
-function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
+/**
+ * The ad on screen. A dialog of the app that comes up while it is shown
+ * would lie over it (see ui/dialogLayer): the ad's window is made anew each
+ * time, above that dialog and holding the keyboard, as a real ad's screen
+ * would stay. Its countdown lives here, so it carries on across that.
+ */
+function ShownAd({ countdownSeconds, onClose }: { countdownSeconds: number; onClose: () => void }) {
   const secondsLeft = useSecondsLeft(countdownSeconds);
+  const [raised, setRaised] = useState(0);
+  useEffect(() => whenDialogComesUp(() => setRaised((times) => times + 1)), []);
+  return <SampleInterstitial key={raised} secondsLeft={secondsLeft} fadeIn={raised === 0} onClose={onClose} />;
+}
+
+function SampleInterstitial({
+  secondsLeft,
+  fadeIn,
+  onClose,
+}: {
+  secondsLeft: number;
+  /** Only the first showing fades in: made anew over a dialog, it must not let that dialog show through. */
+  fadeIn: boolean;
+  onClose: () => void;
+}) {
   const tones = useTones();
   const closable = secondsLeft === 0;
+  const page = useRef<View>(null);
+  // In a browser what lies under the ad is still in the page; a real ad's
+  // screen leaves nothing of the app to reach until it closes.
+  useEffect(() => coverPageExcept(page.current), []);
   return (
     <Modal
       visible
-      animationType="fade"
+      animationType={fadeIn ? 'fade' : 'none'}
       statusBarTranslucent
+      // On the web the modal's own layer is the dialog, and takes its name.
+      aria-label={Platform.OS === 'web' ? AD_NAME : undefined}
       // The back button closes the ad only once its close control is there.
       onRequestClose={closable ? onClose : ignoreBack}
     >
-      <View style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
+      <View ref={page} style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
         <View style={styles.topBar}>
           <Text style={[styles.badge, tones.badge]}>AD</Text>
           {closable ? (
@@ -69,7 +98,7 @@ function SampleInterstitial({ countdownSeconds, onClose }: { countdownSeconds: n
         </View>
         <View style={styles.body}>
           <Text style={[styles.title, tones.title]} accessibilityRole="header">
-            Sample ad
+            {AD_NAME}
           </Text>
           <Text style={[styles.text, tones.muted]}>
             This build shows ads from a simulated ad network. No real ad was loaded and nothing is tracked.
@@ -88,6 +117,7 @@ export const SIMULATED_ADS_NOTE =
     : 'This development build shows simulated ads only.';
 
 const ignoreBack = () => undefined;
+const AD_NAME = 'Sample ad';
 
 function useSecondsLeft(from: number): number {
   const [secondsLeft, setSecondsLeft] = useState(from);
