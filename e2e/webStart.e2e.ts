@@ -36,6 +36,8 @@ test('a returning user fetches the other screens and tabs after the dashboard, a
     await expect.poll(() => scripts.some((path) => path.includes(chunk))).toBe(true);
   }
   await page.waitForLoadState('networkidle');
+  // Onboarding's script (with its list machinery) is never fetched for a returning user.
+  expect(scripts.filter((path) => /\/index-[0-9a-f]+\.js$/.test(path) && !html.includes(path))).toEqual([]);
 
   // Any placeholder drawn from here on is noted, however briefly it stood.
   await page.evaluate(() => {

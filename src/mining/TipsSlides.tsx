@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { SLIDE_VIEWABILITY, slideNumberInView } from '../ui/paging';
+import { pageInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
 import { useColors } from '../ui/contrast';
 import { colors, fontWeight, radii, spacing } from '../ui/theme';
@@ -50,17 +50,14 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   const [listWidth, setListWidth] = useState(TIP_CARD_WIDTH);
   const cardWidth = Math.min(TIP_CARD_WIDTH, listWidth);
   const openers: Required<BoosterOpeners> = { setOpenIncreaseMiningTimeModal, setOpenBoostGhsModal };
-  // FlatList does not accept a new callback once mounted; the setter never changes.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => setCurrentCard(slideNumberInView(viewableItems)),
-    [],
-  );
+  // Two cards need no list virtualisation: a plain paged scroller keeps the
+  // list machinery out of the dashboard's start-up.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrentCard(pageInView(event.nativeEvent.contentOffset.x, cardWidth + GAP, TIPS.length));
 
   return (
     <View style={styles.slides} onLayout={(event) => setListWidth(Math.min(TIP_CARD_WIDTH, event.nativeEvent.layout.width))}>
-      <FlatList
-        data={TIPS}
-        keyExtractor={(tip) => String(tip.id)}
+      <ScrollView
         horizontal
         // Pages narrower than the list: the web snaps each card to the start,
         // Android snaps on the interval.
@@ -69,23 +66,24 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
         decelerationRate="fast"
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        ItemSeparatorComponent={Separator}
-        viewabilityConfig={SLIDE_VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={(_, index) => ({ length: cardWidth, offset: (cardWidth + GAP) * index, index })}
-        extraData={cardWidth}
-        renderItem={({ item }) => (
-          <TipCard
-            id={`tip-${item.id}`}
-            title={item.title}
-            description={item.description}
-            image={item.image}
-            width={cardWidth}
-            onPress={() => openers[item.opens](true)}
-          />
-        )}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         testID="tips-slides"
-      />
+      >
+        {TIPS.map((item, index) => (
+          <Fragment key={item.id}>
+            {index > 0 ? <View style={styles.gap} /> : null}
+            <TipCard
+              id={`tip-${item.id}`}
+              title={item.title}
+              description={item.description}
+              image={item.image}
+              width={cardWidth}
+              onPress={() => openers[item.opens](true)}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
       <View
         style={styles.bars}
         accessibilityRole="progressbar"
@@ -105,10 +103,6 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
       </View>
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({

@@ -39,7 +39,8 @@ export function Routes() {
     dispatch(setIsLoading(false));
   }, [dispatch]);
 
-  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, OnBoarding]), []);
+  // Onboarding is not fetched ahead: a new user is shown it first, and a returning one never needs it.
+  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile]), []);
 
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {

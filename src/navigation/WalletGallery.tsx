@@ -20,7 +20,7 @@ type GalleryParamList = {
 
 const Stack = createStackNavigator<GalleryParamList>();
 // Fetched as the app's own help screen is: code in two scripts would be loaded at start.
-const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => feature.HelpCenterScreen));
+const HelpCenter = lazyScreen(() => import('../onboarding/HelpCenterScreen').then((screen) => screen.HelpCenterScreen));
 
 /**
  * The wallet's gallery page (`/?gallery=wallet`): the withdrawal screen, which

@@ -1,5 +1,6 @@
 import { AdLab as AdLabPage } from '../ads/AdLab';
-import { HelpCenterScreen, OnBoardingScreen } from '../onboarding';
+import { OnBoardingScreen } from '../onboarding';
+import { HelpCenterScreen } from '../onboarding/HelpCenterScreen';
 import { eagerScreen } from './lazyScreen';
 import { RewardScreen, UpgradeScreen } from '../rewards/tabScreens';
 import { ProfileRoutes } from './ProfileRoutes';

@@ -4,7 +4,8 @@ import { lazyScreen } from './lazyScreen';
 // show, the other two tabs among them, come in scripts of their own, fetched
 // once the dashboard is drawn and the page is idle (Routes), or when first shown.
 export const OnBoarding = lazyScreen(() => import('../onboarding').then((feature) => feature.OnBoardingScreen));
-export const HelpCenter = lazyScreen(() => import('../onboarding').then((feature) => feature.HelpCenterScreen));
+// Help has a script of its own: a returning user may open it, but never needs onboarding's.
+export const HelpCenter = lazyScreen(() => import('../onboarding/HelpCenterScreen').then((screen) => screen.HelpCenterScreen));
 export const Rewards = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.RewardScreen));
 export const Upgrade = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.UpgradeScreen));
 export const Profile = lazyScreen(() => import('./ProfileRoutes').then((stack) => stack.ProfileRoutes));
