@@ -6,6 +6,7 @@ import { decodeStored, readWithRetries } from './restore';
 import { restoreState, type RootState } from './rootReducer';
 import type { KeyValueStorage } from './storagePort';
 import { createJournal, readNews } from './tabFollower';
+import { afterPaint } from './afterPaint';
 import { createWriteQueue } from './writeQueue';
 
 export type { KeyValueStorage } from './storagePort';
@@ -156,7 +157,21 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
     // tried again with the next change, when the app is left, and on a timer.
     failed: (error) => setSaveFailure(failureOf(error)),
     retryMs: saveRetryMs,
+    schedule: afterPaint,
   });
+
+  // Writes of operations waiting for the screen to draw their outcome; a flush lets them go at once.
+  let paintWaits: (() => void)[] = [];
+  const untilPainted = () =>
+    new Promise<void>((resolve) => {
+      paintWaits.push(resolve);
+      afterPaint(resolve);
+    });
+  const hurryPaintWaits = () => {
+    const waits = paintWaits;
+    paintWaits = [];
+    waits.forEach((resolve) => resolve());
+  };
 
   async function restore(): Promise<void> {
     let raw: string | null;
@@ -268,24 +283,31 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
   ): Promise<Outcome<object, string>> {
     await restoredPromise;
     if (stopped) return applyHere();
-    return exclusive(async () => {
-      try {
-        take(await storage.getItem(key));
-      } catch {
-        // A storage that cannot be read now: this copy's record is the newest it knows.
-      }
-      if (newerVersionWrote) return refuse('newerVersion');
-      const outcome = applyHere();
-      if (!outcome.ok) return outcome;
-      try {
-        await writeLocked();
-      } catch (error) {
-        // Committed here and kept in the journal: written by a later try, and
-        // applied again over any record taken from another tab meanwhile.
-        setSaveFailure(failureOf(error));
-        queue.request();
-      }
-      return outcome;
+    return new Promise((resolve, reject) => {
+      exclusive(async () => {
+        try {
+          take(await storage.getItem(key));
+        } catch {
+          // A storage that cannot be read now: this copy's record is the newest it knows.
+        }
+        if (newerVersionWrote) return resolve(refuse('newerVersion'));
+        const outcome = applyHere();
+        // The outcome is what the record keeps from here on: committed here,
+        // and journaled until written. The screen answers the tap with it
+        // first; the record is encoded and stored, still under the lock, once
+        // that answer is drawn.
+        resolve(outcome);
+        if (!outcome.ok) return;
+        await untilPainted();
+        try {
+          await writeLocked();
+        } catch (error) {
+          // Kept in the journal: written by a later try, and applied again
+          // over any record taken from another tab meanwhile.
+          setSaveFailure(failureOf(error));
+          queue.request();
+        }
+      }).catch(reject);
     });
   }
 
@@ -323,6 +345,7 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
     async flush() {
       await restoredPromise;
       if (stopped) return;
+      hurryPaintWaits();
       await queue.flush();
     },
     followOtherCopies() {

@@ -259,8 +259,10 @@ describe('operations in a tab that has not heard the other tab yet', () => {
     expect(getRewardData(a.store.getState()).totalRewards).toBe(0);
 
     await expect(a.store.dispatch(credit(101))).resolves.toEqual({ ok: true, total: 494 });
-    expect(shared.record().reward.totalRewards).toBe(494);
     expect(getRewardData(a.store.getState()).totalRewards).toBe(494);
+    // Written once the screen has drawn the answer, under the same lock.
+    await settle();
+    expect(shared.record().reward.totalRewards).toBe(494);
     a.storage.release();
     await settle();
     expect(getRewardData(b.store.getState()).totalRewards).toBe(494);

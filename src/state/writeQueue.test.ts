@@ -8,7 +8,7 @@ const settle = async () => {
 };
 
 /** A queue over a counter of what is due; each job writes what is due when it starts. */
-function queueOver({ failing = () => false }: { failing?: () => boolean } = {}) {
+function queueOver({ failing = () => false, schedule }: { failing?: () => boolean; schedule?: (run: () => void) => void } = {}) {
   let due = 0;
   const written: number[] = [];
   let inFlight = 0;
@@ -30,6 +30,7 @@ function queueOver({ failing = () => false }: { failing?: () => boolean } = {}) 
           },
     failed: (error) => failures.push(error),
     retryMs: 5000,
+    schedule,
   });
   return { queue, written, failures, most: () => most, change: (value: number) => ((due = value), queue.request()) };
 }
@@ -70,4 +71,48 @@ it('flush resolves once nothing is due, or once the due job has failed', async (
   expect(q.failures).toHaveLength(1);
   q.queue.stop();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('a job that waits for its turn (the screen drawing first)', () => {
+  function turns() {
+    const waiting: (() => void)[] = [];
+    return { schedule: (run: () => void) => void waiting.push(run), next: () => waiting.shift()?.() };
+  }
+
+  it('starts only when its turn comes, with everything changed meanwhile in one write', async () => {
+    const turn = turns();
+    const q = queueOver({ schedule: turn.schedule });
+    q.change(1);
+    q.change(2);
+    await settle();
+    expect(q.written).toEqual([]);
+    turn.next();
+    await settle();
+    expect(q.written).toEqual([2]);
+  });
+
+  it('is started by a flush without waiting, once, and the flush resolves when it is written', async () => {
+    const turn = turns();
+    const q = queueOver({ schedule: turn.schedule });
+    q.change(7);
+    const flushed = jest.fn();
+    void q.queue.flush().then(flushed);
+    await settle();
+    expect(q.written).toEqual([7]);
+    expect(flushed).toHaveBeenCalled();
+    // The turn that comes later finds nothing left to do.
+    turn.next();
+    await settle();
+    expect(q.written).toEqual([7]);
+  });
+
+  it('does not start after a stop', async () => {
+    const turn = turns();
+    const q = queueOver({ schedule: turn.schedule });
+    q.change(3);
+    q.queue.stop();
+    turn.next();
+    await settle();
+    expect(q.written).toEqual([]);
+  });
 });

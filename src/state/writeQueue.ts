@@ -21,10 +21,16 @@ export interface WriteQueueOptions {
   /** A job failed with `error`; `request` will be called again after `retryMs`. */
   failed(error: unknown): void;
   retryMs: number;
+  /** When a job asked for starts; at once (in a microtask) unless told otherwise. A flush never waits for it. */
+  schedule?: (run: () => void) => void;
 }
 
-export function createWriteQueue({ next, failed, retryMs }: WriteQueueOptions): WriteQueue {
+const inMicrotask = (run: () => void) => void Promise.resolve().then(run);
+
+export function createWriteQueue({ next, failed, retryMs, schedule = inMicrotask }: WriteQueueOptions): WriteQueue {
   let busy = false;
+  // A job asked for whose turn has not come yet.
+  let waiting = false;
   let stopped = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let waiters: (() => void)[] = [];
@@ -42,9 +48,15 @@ export function createWriteQueue({ next, failed, retryMs }: WriteQueueOptions): 
       return;
     }
     busy = true;
-    // A microtask lets a burst of changes sent in one go share one write,
-    // without delaying any of them.
-    void Promise.resolve().then(run);
+    waiting = true;
+    // Waiting for the turn lets a burst of changes sent in one go share one write.
+    schedule(startWaiting);
+  }
+
+  function startWaiting(): void {
+    if (!waiting) return;
+    waiting = false;
+    void run();
   }
 
   async function run(): Promise<void> {
@@ -77,10 +89,13 @@ export function createWriteQueue({ next, failed, retryMs }: WriteQueueOptions): 
       return new Promise<void>((resolve) => {
         waiters.push(resolve);
         request();
+        // Leaving the app is no time to wait for a turn.
+        startWaiting();
       });
     },
     stop() {
       stopped = true;
+      waiting = false;
       if (retryTimer !== null) clearTimeout(retryTimer);
       retryTimer = null;
       release();

@@ -1,0 +1,35 @@
+interface TaskScheduler {
+  postTask: (callback: () => void, options: { priority: 'background' }) => Promise<unknown>;
+}
+
+/** However busy the page, a write waits no longer than this for its turn. */
+const LONGEST_WAIT_MS = 250;
+
+/**
+ * Runs `run` once the browser has drawn what a change showed: saving a long
+ * record (encoding it, then storing the text) is then not between a tap and
+ * its answer on screen. The browser's background task priority comes after
+ * drawing and input and does not wait on the page's timers; without it, a
+ * message runs after the tasks already queued, React's render among them.
+ */
+export function afterPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
+  if (scheduler?.postTask !== undefined) {
+    scheduler.postTask(once, { priority: 'background' }).catch(once);
+    // A page that never idles still saves.
+    setTimeout(once, LONGEST_WAIT_MS);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    once();
+  };
+  channel.port2.postMessage(null);
+}
