@@ -160,7 +160,7 @@ describe('restoring and saving', () => {
     store.dispatch(setTotalRewards(2600));
     store.dispatch(updateSuperCoinsHistory({ superCoins: 2500, coins: 1.47 }));
     store.dispatch(requestWithdrawal({ walletAddress: 'TQ1', quantity: 100 }));
-    store.dispatch(setFlipCards([{ isFliped: true, reward: 25 }]));
+    store.dispatch(setFlipCards(Array.from({ length: 16 }, (_, i) => ({ isFliped: i < 2, reward: 25 + i }))));
     store.dispatch(setAuthUser({ firstName: 'Al' }));
     await settle();
 
