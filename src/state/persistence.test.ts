@@ -247,7 +247,6 @@ describe('damaged and older records', () => {
     ['not JSON', '{"version":1,"state":{"mining":'],
     ['not a record', '[1,2,3]'],
     ['a record of something else', '{"hello":"world"}'],
-    ['a newer layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: {} })],
     ['a version that is not a number', JSON.stringify({ version: 'one', state: {} })],
   ])('keeps %s under a backup key before anything is written, then starts afresh', async (_what, raw) => {
     const storage = new FakeStorage({ root: raw });
@@ -258,6 +257,50 @@ describe('damaged and older records', () => {
     expect(storage.items.get(backups[0])).toBe(raw);
     expect(storage.writes.indexOf(backups[0])).toBeLessThan(storage.writes.indexOf('root'));
     expect(storage.record().version).toBe(LAYOUT_VERSION);
+  });
+
+  it.each([
+    ['the next layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: { reward: { totalRewards: 999 } } })],
+    ['a later layout, its version not first', JSON.stringify({ state: {}, version: LAYOUT_VERSION + 7 })],
+  ])('never writes over a record of %s at start, and restores once a try finds one it reads', async (_what, raw) => {
+    jest.useFakeTimers();
+    try {
+      const storage = new FakeStorage({ root: raw });
+      const store = makeStore();
+      const persistor = createPersistor(store, { storage, readRetryDelaysMs: [] });
+      running.push(persistor);
+      const restoredListener = jest.fn();
+      persistor.subscribe(restoredListener);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus()).toEqual({ restore: 'newerVersion', saveFailure: null });
+      expect(persistor.isRestored()).toBe(false);
+
+      // Whatever happens meanwhile, nothing is written, not even a backup.
+      store.dispatch(setIsAppRated(true));
+      store.dispatch(setCurrentBalance(3));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(storage.writes).toEqual([]);
+      expect(storage.items.get('root')).toBe(raw);
+
+      // A try while the newer record is still there comes back to the same place.
+      persistor.retryRestore();
+      expect(persistor.getStatus().restore).toBe('restoring');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('newerVersion');
+      expect(storage.writes).toEqual([]);
+
+      // The newer build put back a record this one reads (its own roll-back, say).
+      storage.items.set('root', savedRecord((s) => (s.mining.data.currentBalance = 55.5)));
+      persistor.retryRestore();
+      await persistor.whenRestored();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('restored');
+      expect(restoredListener).toHaveBeenCalledTimes(1);
+      expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+      expect(storage.backups()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces only the fields of the wrong type, keeping the rest', async () => {
