@@ -136,6 +136,14 @@ test('the read-failure screen wraps its text and scrolls to "Try Again"', async 
   await expectAllReachable(page, screen);
 });
 
+test('the newer-version screen wraps its text and scrolls to "Reload"', async ({ page }) => {
+  await open('saved by a newer version')(page);
+  const screen = page.getByTestId('newer-version-screen');
+  await expectWrapped(page.getByRole('heading', { name: 'Your progress was saved by a newer version of the app' }));
+  await expectWrapped(screen.getByText("This version can't read it", { exact: false }));
+  await expectAllReachable(page, screen);
+});
+
 test('the save-failure notice wraps its text, and the tabs below it stay on the screen', async ({ page }) => {
   await open('save failure')(page);
   const notice = page.getByTestId('save-failure-notice');

@@ -223,4 +223,13 @@ export const scenes: Scene[] = [
       await expect(page.getByRole('heading', { name: "Your saved progress can't be read" })).toBeVisible();
     },
   },
+  {
+    name: 'saved by a newer version',
+    open: async (page) => {
+      const record = JSON.parse(onboardedRecord());
+      await seedRecord(page, JSON.stringify({ ...record, version: record.version + 1 }));
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Your progress was saved by a newer version of the app' })).toBeVisible();
+    },
+  },
 ];

@@ -162,3 +162,32 @@ it('shows that the saved progress cannot be read, instead of a fresh start, and 
   expect(screen.queryByText("Your saved progress can't be read")).toBeNull();
   persistor.stop();
 });
+
+it('shows that the progress was saved by a newer version, instead of a fresh start, writes nothing, and restores on a try once it can read the record', async () => {
+  const saved = makeStore();
+  saved.dispatch(setIsOnboardingCompleted(true));
+  saved.dispatch(setAuthUser({ firstName: 'ada', lastName: 'lovelace' }));
+  const newer = JSON.stringify({ version: 99, state: saved.getState() });
+  const items = new Map([['root', newer]]);
+  const setItem = jest.fn(async (key: string, value: string) => void items.set(key, value));
+  const storage: KeyValueStorage = { getItem: async (key) => items.get(key) ?? null, setItem };
+  const store = makeStore();
+  const persistor = createPersistor(store, { storage });
+  const stopServices = startServices(store, persistor, { notifications: createFakeNotifications(), startAds: false });
+  running.push(stopServices, () => persistor.stop());
+  render(<AppRoot store={store} persistor={persistor} />);
+
+  expect(await screen.findByRole('header', { name: 'Your progress was saved by a newer version of the app' })).toBeOnTheScreen();
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByText("Your progress can't be saved right now")).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByRole('header', { name: 'Your progress was saved by a newer version of the app' })).toBeOnTheScreen();
+  expect(setItem).not.toHaveBeenCalled();
+  expect(items.get('root')).toBe(newer);
+
+  items.set('root', JSON.stringify({ version: 1, state: saved.getState() }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Hi, Ada Lovelace')).toBeOnTheScreen();
+  expect(screen.queryByText('Your progress was saved by a newer version of the app')).toBeNull();
+});

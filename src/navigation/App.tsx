@@ -7,6 +7,7 @@ import { notifications as systemNotifications } from '../platform/notifications'
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { NotificationsContext } from '../platform/useNotifications';
 import { usePersistorStatus, type AppStore, type Persistor } from '../state';
+import { NewerVersionScreen } from '../ui/NewerVersionScreen';
 import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { installFocusRing } from '../ui/focusRing';
@@ -80,6 +81,7 @@ function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'
       ) : null}
       {restore === 'restoring' ? <UIBlocker /> : null}
       {restore === 'unreadable' ? <ReadFailureScreen onRetry={appPersistor.retryRestore} /> : null}
+      {restore === 'newerVersion' ? <NewerVersionScreen onRetry={appPersistor.retryRestore} /> : null}
     </View>
   );
 }

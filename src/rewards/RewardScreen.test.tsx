@@ -15,6 +15,9 @@ import {
   type AppStore,
   type FlipCard,
 } from '../state';
+import { LAYOUT_VERSION } from '../state/layout';
+import { restoreState } from '../state/rootReducer';
+import { readNews } from '../state/tabFollower';
 import { renderWithStore } from '../testing/renderWithStore';
 import { startFlipWait } from './flipWait';
 import { RewardScreen } from './RewardScreen';
@@ -235,6 +238,31 @@ describe('what the screen picks up', () => {
     expect(faceUp(store)).toBe(0);
     expect(flipState(store).lastFlipTime).toBeNull();
     expect(reachableTiles()).toHaveLength(16);
+  });
+
+  it.each([
+    // A misfit field of another tab's record takes this tab's own value, as any field does.
+    ['three face-up cards and nothing to turn', deck(3).slice(0, 3), { cards: 16, faceUp: 1 }],
+    // The other tab's storage was cleared, say: there is no round, so one is dealt.
+    ['no deck', [], { cards: 16, faceUp: 0 }],
+  ])("takes another tab's record holding %s, while the screen is open, and always has a round to play", (_what, theirDeck, expected) => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(1)));
+    renderRewards(store);
+    expect(status().getByText('1 / 4')).toBeOnTheScreen();
+    const theirs = JSON.parse(JSON.stringify(store.getState()));
+    theirs.reward.flipReward.flipCards = theirDeck;
+    theirs.reward.totalRewards = 777;
+    const news = readNews(JSON.stringify({ version: LAYOUT_VERSION, state: theirs }), store.getState());
+    if (news.kind !== 'record') throw new Error(`read as ${news.kind}`);
+    act(() => {
+      store.dispatch(restoreState(news.state));
+    });
+    expect(total(store)).toBe(777);
+    expect(flipState(store).flipCards).toHaveLength(expected.cards);
+    expect(faceUp(store)).toBe(expected.faceUp);
+    expect(status().getByText(`${expected.faceUp} / 4`)).toBeOnTheScreen();
+    expect(reachableTiles().length).toBeGreaterThan(0);
   });
 
   it('starts fresh after leaving the tab during a cooldown: reveal closed, no cooldown, a new ad controller', async () => {

@@ -104,10 +104,12 @@ export function RewardScreen() {
     [dispatch, showAd, startAdTimder],
   );
 
-  // On entry, and whenever the wait changes: deal, count down, or leave the round be.
+  // On entry, whenever the wait changes, and when the deck goes (another tab's
+  // record held none that this one could take): deal, count down, or leave the round be.
+  const noDeck = flipCards.length === 0;
   useEffect(() => {
     void dispatch(reconcileFlipRound());
-  }, [dispatch, waitEndMs]);
+  }, [dispatch, waitEndMs, noDeck]);
 
   useEffect(() => {
     if (!waitingForAd) return;

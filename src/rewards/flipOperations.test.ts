@@ -195,6 +195,15 @@ describe('the round brought in line with the record', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('deals over a deck that is not a whole deal, were one ever held (a record preloaded past the checks)', async () => {
+    const state = makeStore().getState();
+    const short = Array.from({ length: 3 }, () => card(100, true));
+    const store = makeStore({ ...state, reward: { ...state.reward, flipReward: { lastFlipTime: null, flipCards: short } } });
+    await expect(store.dispatch(reconcileFlipRound())).resolves.toMatchObject({ ok: true });
+    expect(getFlipReward(store.getState()).flipCards).toHaveLength(16);
+    expect(faceUp(getFlipReward(store.getState()).flipCards)).toBe(0);
+  });
+
   it('deals once however often the tab is entered during a wait, and not again after it', async () => {
     const store = storeWith({ cards: deck(4), lastFlipTime: new Date(T0 + 10 * MINUTE) });
     const deals = jest.fn();

@@ -1,4 +1,5 @@
 import {
+  FLIP_DECK_SIZE,
   getFlipReward,
   getRewardData,
   operation,
@@ -79,14 +80,15 @@ export const finishFlipWait = () => dealAfterWait(dealFlipCards());
 const dealIfDue = operation('reconcileFlipRound', (record: RootState, deck: FlipCard[], at) => {
   const { lastFlipTime, flipCards, maxFlipAttempt } = getFlipReward(record);
   if (lastFlipTime !== null && remainingTime(lastFlipTime, at).distance > 0) return refuse('waiting');
-  if (flipCards.length > 0 && isRoundOpen(flipCards, maxFlipAttempt)) return refuse('roundInPlay');
+  if (flipCards.length === FLIP_DECK_SIZE && isRoundOpen(flipCards, maxFlipAttempt)) return refuse('roundInPlay');
   return dealPlan(deck);
 });
 
 /**
  * Brings the round in line with the record when the Rewards tab is entered: a
- * missing or used-up round whose wait is over (or was never set) is replaced
- * by a new deal; a wait ahead and a round in progress are left as they are.
+ * missing, partial or used-up round whose wait is over (or was never set) is
+ * replaced by a new deal; a wait ahead and a round in progress are left as
+ * they are.
  */
 export const reconcileFlipRound = () => dealIfDue(dealFlipCards());
 

@@ -51,7 +51,7 @@ export { useAppSelector, useAppDispatch, useAppStore, useIsRestored, useReadQuer
 export { toDate, toMillis, type Timestamp } from './timestamp';
 export { roundDown, decimalSum, decimalDifference } from './rounding';
 export { INVALID_FIELD_MESSAGE, NAME_MAX_CHARACTERS, nameChange, type UserProfile, type RegisterFormErrors } from './authUserSlice';
-export { updateSuperCoinsHistoryAt, type FlipCard, type ConvertHistoryEntry } from './rewardSlice';
+export { updateSuperCoinsHistoryAt, FLIP_DECK_SIZE, type FlipCard, type ConvertHistoryEntry } from './rewardSlice';
 export { requestWithdrawalAt, type WithdrawalHistoryEntry } from './withdrawalSlice';
 export {
   effectiveValue,

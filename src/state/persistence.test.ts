@@ -160,7 +160,7 @@ describe('restoring and saving', () => {
     store.dispatch(setTotalRewards(2600));
     store.dispatch(updateSuperCoinsHistory({ superCoins: 2500, coins: 1.47 }));
     store.dispatch(requestWithdrawal({ walletAddress: 'TQ1', quantity: 100 }));
-    store.dispatch(setFlipCards([{ isFliped: true, reward: 25 }]));
+    store.dispatch(setFlipCards(Array.from({ length: 16 }, (_, i) => ({ isFliped: i < 2, reward: 25 + i }))));
     store.dispatch(setAuthUser({ firstName: 'Al' }));
     await settle();
 
@@ -247,7 +247,6 @@ describe('damaged and older records', () => {
     ['not JSON', '{"version":1,"state":{"mining":'],
     ['not a record', '[1,2,3]'],
     ['a record of something else', '{"hello":"world"}'],
-    ['a newer layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: {} })],
     ['a version that is not a number', JSON.stringify({ version: 'one', state: {} })],
   ])('keeps %s under a backup key before anything is written, then starts afresh', async (_what, raw) => {
     const storage = new FakeStorage({ root: raw });
@@ -258,6 +257,50 @@ describe('damaged and older records', () => {
     expect(storage.items.get(backups[0])).toBe(raw);
     expect(storage.writes.indexOf(backups[0])).toBeLessThan(storage.writes.indexOf('root'));
     expect(storage.record().version).toBe(LAYOUT_VERSION);
+  });
+
+  it.each([
+    ['the next layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: { reward: { totalRewards: 999 } } })],
+    ['a later layout, its version not first', JSON.stringify({ state: {}, version: LAYOUT_VERSION + 7 })],
+  ])('never writes over a record of %s at start, and restores once a try finds one it reads', async (_what, raw) => {
+    jest.useFakeTimers();
+    try {
+      const storage = new FakeStorage({ root: raw });
+      const store = makeStore();
+      const persistor = createPersistor(store, { storage, readRetryDelaysMs: [] });
+      running.push(persistor);
+      const restoredListener = jest.fn();
+      persistor.subscribe(restoredListener);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus()).toEqual({ restore: 'newerVersion', saveFailure: null });
+      expect(persistor.isRestored()).toBe(false);
+
+      // Whatever happens meanwhile, nothing is written, not even a backup.
+      store.dispatch(setIsAppRated(true));
+      store.dispatch(setCurrentBalance(3));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(storage.writes).toEqual([]);
+      expect(storage.items.get('root')).toBe(raw);
+
+      // A try while the newer record is still there comes back to the same place.
+      persistor.retryRestore();
+      expect(persistor.getStatus().restore).toBe('restoring');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('newerVersion');
+      expect(storage.writes).toEqual([]);
+
+      // The newer build put back a record this one reads (its own roll-back, say).
+      storage.items.set('root', savedRecord((s) => (s.mining.data.currentBalance = 55.5)));
+      persistor.retryRestore();
+      await persistor.whenRestored();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistor.getStatus().restore).toBe('restored');
+      expect(restoredListener).toHaveBeenCalledTimes(1);
+      expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+      expect(storage.backups()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces only the fields of the wrong type, keeping the rest', async () => {
@@ -352,21 +395,95 @@ describe('damaged and older records', () => {
     expect(speed.boostTimes.every((t) => typeof t === 'string')).toBe(true);
   });
 
-  it('reads a record of sections without a version mark, sections stored as text included', async () => {
-    const state = JSON.parse(JSON.stringify(makeStore().getState()));
-    state.mining.data.currentBalance = 9.87;
-    state.authUser.data.uuid = 'TH1600000000000';
-    const legacy: Record<string, unknown> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    for (const [key, value] of Object.entries(state)) legacy[key] = JSON.stringify(value);
-    legacy.reward = state.reward; // a section already decoded is fine too
-    legacy.upgrade = '{broken';
-    const storage = new FakeStorage({ root: JSON.stringify(legacy) });
+  describe('of the oldest layout', () => {
+    const sections = () => {
+      const state = JSON.parse(JSON.stringify(makeStore().getState()));
+      state.mining.data.currentBalance = 55.5;
+      state.authUser.data.uuid = 'TH1600000000000';
+      state.onBoarding.isOnboardingCompleted = true;
+      delete state.onBoarding.reminders;
+      state.upgrade.rig.currentLevel = 3;
+      return state as Saved;
+    };
+    /** Sections at the top, each stored as its JSON text, as redux-persist style stores wrote them. */
+    const asTexts = (state: Saved) => {
+      const legacy: Saved = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+      for (const [key, value] of Object.entries(state)) legacy[key] = JSON.stringify(value);
+      return legacy;
+    };
+    /** The mining section's text cut short just after the balance, as a write that never finished leaves it. */
+    const cutAfterBalance = (text: string) => text.slice(0, text.indexOf('55.5') + '55.5,'.length);
+
+    it.each([
+      ['with its sections as text', () => asTexts(sections()), false],
+      ['with a section already decoded beside the texts', () => ({ ...asTexts(sections()), reward: sections().reward }), false],
+      ['wrapped as version 0', () => ({ version: 0, state: sections() }), false],
+      ['wrapped as version 0, its sections as text', () => ({ version: 0, state: asTexts(sections()) }), false],
+      ['with the mining text cut short after the balance', () => {
+        const legacy = asTexts(sections());
+        legacy.mining = cutAfterBalance(legacy.mining);
+        return legacy;
+      }, true],
+      ['wrapped as version 0, the mining text cut short', () => {
+        const legacy = asTexts(sections());
+        legacy.mining = cutAfterBalance(legacy.mining);
+        return { version: 0, state: legacy };
+      }, true],
+    ])('reads a record %s, keeping the balance of 55.5 and the rest it can read', async (_what, build, damaged) => {
+      const raw = JSON.stringify(build());
+      const storage = new FakeStorage({ root: raw });
+      const { store } = await restart(storage);
+      const state = store.getState();
+      expect(getMiningData(state).currentBalance).toBe(55.5);
+      expect(getAuthUser(state).uuid).toBe('TH1600000000000');
+      expect(state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked' });
+      expect(state.upgrade.rig.currentLevel).toBe(3);
+      expect(storage.record().version).toBe(LAYOUT_VERSION);
+      expect(storage.record().state).not.toHaveProperty('_persist');
+      expect(storage.record().state.mining.data.currentBalance).toBe(55.5);
+      // A damaged text is kept as it was read before the first write; a whole one needs no copy.
+      expect(storage.backups()).toHaveLength(damaged ? 1 : 0);
+      if (damaged) {
+        expect(storage.items.get(storage.backups()[0])).toBe(raw);
+        expect(storage.writes.indexOf(storage.backups()[0])).toBeLessThan(storage.writes.indexOf('root'));
+      }
+    });
+
+    it.each([
+      ['a section text with nothing readable', (legacy: Saved) => (legacy.upgrade = '{broken'), 0],
+      ['a section text holding no record', (legacy: Saved) => (legacy.upgrade = 'level three'), 0],
+      ['a section of the wrong type', (legacy: Saved) => (legacy.upgrade = 3), 0],
+      ['an entry that is no section', (legacy: Saved) => (legacy.wallet = JSON.stringify({ address: 'TQ1' })), 3],
+    ])('keeps the record as read before the first write when it holds %s', async (_what, damage, rigLevel) => {
+      const legacy = asTexts(sections());
+      damage(legacy);
+      const raw = JSON.stringify(legacy);
+      const storage = new FakeStorage({ root: raw });
+      const { store } = await restart(storage);
+      expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+      expect(store.getState().upgrade.rig.currentLevel).toBe(rigLevel);
+      const backups = storage.backups();
+      expect(backups).toHaveLength(1);
+      expect(storage.items.get(backups[0])).toBe(raw);
+      expect(storage.writes.indexOf(backups[0])).toBeLessThan(storage.writes.indexOf('root'));
+    });
+  });
+
+  it('reads what comes before the cut of a record whose write never finished, keeping the record as read first', async () => {
+    const whole = savedRecord((s) => {
+      s.authUser.data.uuid = 'TH1700000000000';
+      s.onBoarding.isOnboardingCompleted = true;
+      s.mining.data.currentBalance = 55.5;
+    });
+    const raw = whole.slice(0, whole.indexOf('55.5') + '55.5,"coin'.length);
+    const storage = new FakeStorage({ root: raw });
     const { store } = await restart(storage);
-    expect(getMiningData(store.getState()).currentBalance).toBe(9.87);
-    expect(getAuthUser(store.getState()).uuid).toBe('TH1600000000000');
-    expect(store.getState().upgrade.rig.currentLevel).toBe(0);
-    expect(storage.record().version).toBe(LAYOUT_VERSION);
-    expect(storage.record().state).not.toHaveProperty('_persist');
+    expect(getAuthUser(store.getState()).uuid).toBe('TH1700000000000');
+    expect(store.getState().onBoarding.isOnboardingCompleted).toBe(true);
+    expect(getMiningData(store.getState()).currentBalance).toBe(55.5);
+    const [backup] = storage.backups();
+    expect(storage.items.get(backup)).toBe(raw);
+    expect(storage.writes.indexOf(backup)).toBeLessThan(storage.writes.indexOf('root'));
   });
 });
 

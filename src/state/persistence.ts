@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createEncoder } from './layout';
+import { createEncoder, isNewerLayout } from './layout';
 import { refuse, type Ledger, type Outcome, type Transaction } from './ledger';
 import { decodeStored, readWithRetries } from './restore';
 import { restoreState, type RootState } from './rootReducer';
@@ -22,8 +22,12 @@ export interface PersistorStatus {
   /**
    * `unreadable`: the stored record could not be read, even after retries;
    * nothing is written until `retryRestore` reads it.
+   * `newerVersion`: the stored record was written by a newer version of the
+   * app (a roll-back, or another tab on a newer build); it is never written
+   * over, so nothing is restored or written until a retry finds one this
+   * version can read.
    */
-  restore: 'restoring' | 'restored' | 'unreadable';
+  restore: 'restoring' | 'restored' | 'unreadable' | 'newerVersion';
   /** The latest write failed, and none has succeeded since; null while saving works. */
   saveFailure: SaveFailure | null;
 }
@@ -35,9 +39,9 @@ export interface Persistor {
   getStatus(): PersistorStatus;
   /** Called whenever the status changes. */
   subscribeStatus(listener: () => void): () => void;
-  /** After a read failure at start: tries to read the stored record again (with the same retries). */
+  /** After a read failure or a newer version's record at start: tries to read the stored record again (with the same retries). */
   retryRestore(): void;
-  /** Resolves when restoring has finished (after a read failure, once a retry has read the record); never rejects. */
+  /** Resolves when restoring has finished (after a read failure or a newer record, once a retry has read one); never rejects. */
   whenRestored(): Promise<void>;
   /** Called once when restoring finishes. */
   subscribe(listener: () => void): () => void;
@@ -93,8 +97,9 @@ interface PersistedStore {
  *
  * Nothing a user earned is silently overwritten: a record that cannot be
  * decoded, or one in which any field had to fall back, is copied to a backup
- * key before the first write; while the stored record cannot even be read,
- * restoring does not finish and nothing is written at all.
+ * key before the first write; while the stored record cannot even be read, or
+ * was written by a newer version of the app, restoring does not finish and
+ * nothing is written at all.
  *
  * Where the storage is shared (tabs of one origin), the saved record is the
  * truth: a copy follows every record another one writes, and writes only over
@@ -184,6 +189,12 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
       return;
     }
     if (stopped) return;
+    if (raw !== null && isNewerLayout(raw)) {
+      // Taking it for damage and starting afresh would look like a lost
+      // account, and the first write would put the newer record aside.
+      setStatus({ restore: 'newerVersion' });
+      return;
+    }
     lastText = raw;
     const { state, backup } = decodeStored(raw, store.getState());
     // Whatever did not fit is replaced at the first write; the record as it was read is kept first.
@@ -330,7 +341,7 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
       return () => void statusListeners.delete(listener);
     },
     retryRestore() {
-      if (stopped || status.restore !== 'unreadable') return;
+      if (stopped || (status.restore !== 'unreadable' && status.restore !== 'newerVersion')) return;
       setStatus({ restore: 'restoring' });
       void restore();
     },

@@ -108,6 +108,32 @@ describe('restoring only finite numbers in range and valid dates', () => {
   });
 });
 
+describe('a saved Flip & Win deck', () => {
+  const card = (isFliped: boolean, reward = 100): Saved => ({ isFliped, reward });
+  const cards = (count: number, faceUp = 0) => Array.from({ length: count }, (_, i) => card(i < faceUp));
+  const wellFormed = cards(16, 3);
+
+  it.each([
+    ['a whole deal, three cards turned', wellFormed, true],
+    ['no deck', [], true],
+    ['three face-up cards and nothing to turn', cards(3, 3), false],
+    ['a deal missing one card', cards(15), false],
+    ['a deal with a card too many', cards(17), false],
+    ['a card turned by a text', [...cards(15), { isFliped: 'yes', reward: 100 }], false],
+    ['a card of negative worth', [...cards(15), card(false, -5)], false],
+    ['a card without its worth', [...cards(15), { isFliped: false }], false],
+    ['a card that is no record', [...cards(15), 7], false],
+  ])('%s: kept %p, or restored as no deck so the next visit deals a new round', (_what, flipCards, kept) => {
+    const { state, fallbacks } = restored((s) => {
+      s.reward.flipReward.flipCards = flipCards;
+      s.reward.totalRewards = 420;
+    });
+    expect(state.reward.flipReward.flipCards).toEqual(kept ? flipCards : []);
+    expect(state.reward.totalRewards).toBe(420);
+    expect(fallbacks).toEqual(kept ? [] : ['reward.flipReward.flipCards']);
+  });
+});
+
 describe('operations that would leave the range keep the previous value', () => {
   const running = (balance = 1) => {
     const store = makeStore();
@@ -172,7 +198,8 @@ describe('operations that would leave the range keep the previous value', () => 
     ['setTotalRewards below 0', setTotalRewards(-1)],
     ['setDailyRewardTime with an invalid date', setDailyRewardTime(invalidDate)],
     ['setLastFlipTime past the range', setLastFlipTime(beyond)],
-    ['setFlipCards with a NaN reward', setFlipCards([{ isFliped: false, reward: NaN }])],
+    ['setFlipCards with a NaN reward', setFlipCards(Array.from({ length: 16 }, (_, i) => ({ isFliped: false, reward: i === 3 ? NaN : 50 })))],
+    ['setFlipCards with three face-up cards', setFlipCards(Array.from({ length: 3 }, () => ({ isFliped: true, reward: 50 })))],
     ['setRigCurrentLevel past the last level', setRigCurrentLevel(6)],
     ['setRigCurrentLevel with a fraction', setRigCurrentLevel(1.5)],
     ['a conversion of NaN coins', updateSuperCoinsHistory({ superCoins: 2500, coins: NaN })],

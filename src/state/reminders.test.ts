@@ -7,7 +7,7 @@ import { conformRecord, initialRootState } from './sections';
 const restored = (raw: string) => {
   const decoded = decodeRecord(raw);
   if (decoded === null) throw new Error('unreadable');
-  return conformRecord(decoded, initialRootState()).state;
+  return conformRecord(decoded.sections, initialRootState()).state;
 };
 
 describe('the saved reminders choice', () => {

@@ -26,9 +26,12 @@ export interface Decoded {
   state: RootState | null;
   /**
    * The stored text, when it must be kept under a backup key before anything
-   * is written over it: it could not be decoded, or some field of it fell back.
+   * is written over it: it could not be decoded, or some of it could not be
+   * carried over, or some field of it fell back.
    */
   backup: string | null;
+  /** The text itself was damaged: `state` holds only what came before the damage. */
+  damaged: boolean;
 }
 
 /**
@@ -36,9 +39,9 @@ export interface Decoded {
  * made to fit, field by field, over `current` (the initial values at start).
  */
 export function decodeStored(raw: string | null, current: RootState): Decoded {
-  if (raw === null) return { state: null, backup: null };
-  const sections = decodeRecord(raw);
-  if (sections === null) return { state: null, backup: raw };
-  const { state, fallbacks } = conformRecord(sections, current);
-  return { state, backup: fallbacks.length > 0 ? raw : null };
+  if (raw === null) return { state: null, backup: null, damaged: false };
+  const decoded = decodeRecord(raw);
+  if (decoded === null) return { state: null, backup: raw, damaged: true };
+  const { state, fallbacks } = conformRecord(decoded.sections, current);
+  return { state, backup: decoded.unread || fallbacks.length > 0 ? raw : null, damaged: decoded.damaged };
 }

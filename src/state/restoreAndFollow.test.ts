@@ -30,6 +30,7 @@ describe('reading the stored record', () => {
     ['a record that fits', saved((s) => (s.reward.totalRewards = 40)), true, null],
     ['a record with one damaged field', saved((s) => (s.reward.totalRewards = 'lots')), true, 'backup'],
     ['text that is no record', '{"version":', false, 'backup'],
+    ['a record cut short', saved((s) => (s.reward.totalRewards = 40)).slice(0, -30), true, 'backup'],
   ])('%s: a record to take %p, the stored text kept as %p', (_what, raw, taken, backup) => {
     const decoded = decodeStored(raw, initial());
     expect(decoded.state !== null).toBe(taken);
@@ -42,6 +43,8 @@ describe("another copy's record", () => {
     ['cleared storage', null, 'cleared'],
     ['a newer layout', JSON.stringify({ version: LAYOUT_VERSION + 1, state: {} }), 'newerVersion'],
     ['text that is no record', 'oops', 'unreadable'],
+    // What a cut record still holds is less than this copy's whole one.
+    ['a record cut short', saved().slice(0, -30), 'unreadable'],
     ['a record', saved(), 'record'],
   ])('%s reads as %p', (_what, raw, kind) => {
     expect(readNews(raw, initial()).kind).toBe(kind);

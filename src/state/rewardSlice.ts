@@ -8,6 +8,8 @@ import type { Timestamp } from './timestamp';
 export const PER_COIN_REWARD_VALUE = 1700;
 export const MIN_REWARD_QUANTITY = 2500;
 export const MAX_FLIP_ATTEMPT = 4;
+/** The cards of a Flip & Win deal. */
+export const FLIP_DECK_SIZE = 16;
 
 const flipCardShape = s.record({ isFliped: s.boolean(), reward: s.whole() });
 const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.amount(), createdAt: s.timestamp() });
@@ -15,7 +17,10 @@ const convertHistoryEntryShape = s.record({ superCoins: s.whole(), coins: s.amou
 // The operations store only what a restore would accept.
 const superCoins = s.whole(0);
 const moment = s.timestamp();
-const deck = s.list(flipCardShape, { whole: true });
+// No deck, or a whole deal: a deck of any other length (a few face-up cards
+// left by damage) would show a round with nothing to turn, and no wait to end
+// it. It restores as no deck, so the next visit deals a new round.
+const deck = s.list(flipCardShape, { whole: true, lengths: [0, FLIP_DECK_SIZE] });
 
 export const rewardShape = s.record({
   totalRewards: superCoins,

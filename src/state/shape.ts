@@ -133,15 +133,19 @@ interface ListOptions {
    * alone and the rest kept.
    */
   whole?: boolean;
+  /** The only lengths the list may have (a deck is dealt whole or not at all); any length when unset. */
+  lengths?: readonly number[];
 }
 
 function list<S extends AnyShape>(of: S, options: ListOptions = {}): Shape<ShapeType<S>[]> {
   type T = ShapeType<S>[];
+  const { lengths } = options;
+  const lengthFits = (length: number) => lengths === undefined || lengths.includes(length);
   return {
     initial: () => [],
-    accepts: (value): value is T => Array.isArray(value) && value.every((entry) => of.accepts(entry)),
+    accepts: (value): value is T => Array.isArray(value) && lengthFits(value.length) && value.every((entry) => of.accepts(entry)),
     fit(value, _base, report) {
-      if (!Array.isArray(value)) return NO_FIT;
+      if (!Array.isArray(value) || !lengthFits(value.length)) return NO_FIT;
       const out: T = [];
       for (const [index, entry] of value.entries()) {
         const fitted = of.fit(entry, undefined, report.at(index));

@@ -285,10 +285,7 @@ describe('rewards', () => {
 
   it('replaces totals, deck and moments whole', () => {
     const store = makeStore();
-    const deck = [
-      { isFliped: true, reward: 40 },
-      { isFliped: false, reward: 15 },
-    ];
+    const deck = Array.from({ length: 16 }, (_, i) => ({ isFliped: i === 0, reward: 15 + i }));
     const day = new Date('2026-03-01T09:00:00.000Z');
     const wait = new Date('2026-03-01T10:30:00.000Z');
     store.dispatch(setTotalRewards(3000));

@@ -21,8 +21,10 @@ export type News =
 export function readNews(raw: string | null, current: RootState): News {
   if (raw === null) return { kind: 'cleared' };
   if (isNewerLayout(raw)) return { kind: 'newerVersion' };
-  const { state, backup } = decodeStored(raw, current);
-  if (state === null) return { kind: 'unreadable', backup: backup ?? raw };
+  const { state, backup, damaged } = decodeStored(raw, current);
+  // A damaged text holds less than this copy's record, which was the truth a
+  // moment ago: that is written over it (after the backup), not the remains taken.
+  if (state === null || damaged) return { kind: 'unreadable', backup: backup ?? raw };
   return { kind: 'record', state: keepUnchanged(state, current), backup };
 }
 

@@ -6,11 +6,13 @@ import { InfoIcon } from './icons';
 import { colors, radii, spacing, textPresets } from './theme';
 
 export const SAVE_FAILURE_TITLE = "Your progress can't be saved right now";
+/** What a web page on an older build is asked to do, here and on the newer-version screen alike. */
+export const RELOAD_TO_GO_ON = 'Reload this page to go on.';
 
 const REASONS: Record<SaveFailure, string> = {
   storageFull: "This device's storage is full. Free up some space and your progress will be saved again.",
   failed: "The device's storage isn't answering. The app keeps trying and saves as soon as it can.",
-  newerVersion: 'A newer version of the app is open in another tab. Reload this page to go on.',
+  newerVersion: `A newer version of the app is open in another tab. ${RELOAD_TO_GO_ON}`,
 };
 
 /**

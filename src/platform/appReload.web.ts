@@ -1,0 +1,5 @@
+import type { AppReloadModule } from './appReload.port';
+
+export const { reloadApp } = {
+  reloadApp: () => window.location.reload(),
+} satisfies AppReloadModule;
