@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, pauseClockAt, readRecord, seedRecord, turnCard } from './helpers';
 
 const START = '2026-03-01T10:00:00.000Z';
-
-/** Starts the page's clock paused at `at`, so only runFor moves it. */
-async function pauseClockAt(page: Page, at: string) {
-  await page.clock.install({ time: new Date(new Date(at).getTime() - 60_000) });
-  await page.clock.pauseAt(new Date(at));
-}
 
 async function savedReward(page: Page) {
   const record = await readRecord(page);
@@ -29,21 +23,6 @@ const status = (page: Page) => page.getByTestId('flip-status');
 async function openRewards(page: Page) {
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await expect(page.getByTestId('rewards-screen')).toBeVisible();
-}
-
-/** Turns card n and claims the reveal; returns the coins it showed. */
-async function turn(page: Page, n: number): Promise<number> {
-  await faceDownTile(page, n).click();
-  // The dialog's opening spring runs on the page's clock.
-  await page.clock.runFor(600);
-  const reveal = page.getByRole('dialog', { name: 'Congrats!' });
-  const line = reveal.getByText(/^You win \d+ super coins$/);
-  await expect(line).toBeVisible();
-  const reward = Number((await line.textContent())?.match(/\d+/)?.[0]);
-  await reveal.getByRole('button', { name: 'Claim Your Reward' }).click();
-  await page.clock.runFor(500);
-  await expect(reveal).toHaveCount(0);
-  return reward;
 }
 
 const ADS = '/?ads=latency:200,countdown:1';
@@ -83,7 +62,7 @@ test('a whole round: two free turns, cooldowns, the ad, the wait, and the next r
   expect(dealt).toHaveLength(16);
 
   // The first card: credited at once; the grid is covered while the cooldown runs.
-  const first = await turn(page, 3);
+  const first = await turnCard(page, 3);
   expect((await savedReward(page)).totalRewards).toBe(1000 + first);
   await expect(page.getByTestId('super-coin-chip')).toHaveText((1000 + first).toLocaleString('en-US'));
   await expect(page.getByRole('button', { name: `Card 3, ${first} super coins` })).toHaveCount(0);
@@ -103,7 +82,7 @@ test('a whole round: two free turns, cooldowns, the ad, the wait, and the next r
   expect((await savedReward(page)).totalRewards).toBe(1000 + first);
 
   // The second card; the ad is asked for a second later and fills 200 ms after that.
-  const second = await turn(page, 10);
+  const second = await turnCard(page, 10);
   expect((await savedReward(page)).totalRewards).toBe(1000 + first + second);
   await page.clock.runFor(6000);
   await expect(status(page)).toHaveText('2 / 4Flip a Card');
@@ -116,7 +95,7 @@ test('a whole round: two free turns, cooldowns, the ad, the wait, and the next r
   await page.clock.runFor(1300);
   await expect(page.getByTestId('flip-cover')).toHaveCount(0);
 
-  const third = await turn(page, 16);
+  const third = await turnCard(page, 16);
   await page.clock.runFor(6000);
   await expect(status(page)).toHaveText('3 / 4Flip a Card');
 
@@ -203,9 +182,9 @@ test('with no ad to be had, the grid stays covered after the second card', async
   await expectDashboard(page);
   await openRewards(page);
 
-  const first = await turn(page, 1);
+  const first = await turnCard(page, 1);
   await page.clock.runFor(6000);
-  const second = await turn(page, 2);
+  const second = await turnCard(page, 2);
   // Well past the cooldown and every retry of the ad (1 + 2 + 4 + 8 s).
   await page.clock.runFor(30_000);
   await expect(status(page)).toHaveText('2 / 4Flip a Card');

@@ -183,3 +183,43 @@ export async function animationsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Holds the page's clock (or, given the context, every tab's) still at `at`,
+ * so that only runFor moves it, however busy the machine.
+ */
+export async function pauseClockAt(target: Page | BrowserContext, at: string | number | Date): Promise<void> {
+  const ms = new Date(at).getTime();
+  await target.clock.install({ time: new Date(ms - 60_000) });
+  await target.clock.pauseAt(new Date(ms));
+}
+
+/** The saved record's sections; fails when nothing is saved yet. */
+export async function savedState(page: Page): Promise<Sections> {
+  const record = await readRecord(page);
+  if (record === null) throw new Error('nothing saved yet');
+  return record.state;
+}
+
+/** Another tab of the same origin, opened at `path` on the dashboard. */
+export async function openTab(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(path);
+  await expectDashboard(page);
+  return page;
+}
+
+/** Turns Flip & Win card n and claims the reveal; returns the coins it showed. */
+export async function turnCard(page: Page, n: number): Promise<number> {
+  await page.getByRole('button', { name: `Card ${n}, face down` }).click();
+  // The dialog's opening timers run on the page's clock.
+  await page.clock.runFor(600);
+  const reveal = page.getByRole('dialog', { name: 'Congrats!' });
+  const line = reveal.getByText(/^You win \d+ super coins$/);
+  await expect(line).toBeVisible();
+  const reward = Number((await line.textContent())?.match(/\d+/)?.[0]);
+  await reveal.getByRole('button', { name: 'Claim Your Reward' }).click();
+  await page.clock.runFor(500);
+  await expect(reveal).toHaveCount(0);
+  return reward;
+}

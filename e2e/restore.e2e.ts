@@ -3,15 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { LAYOUT_VERSION } from '../src/state/layout';
 import { damagedRecord, LAYOUTS, ODD_RECORDS } from '../src/testing/damagedRecords';
 import { isSevere, runAxe } from './axe';
-import { expectDashboard, onboardedRecord, readRecord, seedRecord, STORAGE_KEY, storageKeys } from './helpers';
+import { expectDashboard, onboardedRecord, pauseClockAt, readRecord, seedRecord, STORAGE_KEY, storageKeys } from './helpers';
 
 const START = '2026-03-01T10:00:00.000Z';
 const NEWER_TITLE = 'Your progress was saved by a newer version of the app';
-
-async function pauseClockAt(page: Page, at: string) {
-  await page.clock.install({ time: new Date(new Date(at).getTime() - 60_000) });
-  await page.clock.pauseAt(new Date(at));
-}
 
 const storedText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
 const backupKeys = async (page: Page) => (await storageKeys(page)).filter((key) => key.startsWith(`${STORAGE_KEY}.backup.`));

@@ -1,32 +1,13 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { looks } from '../src/ui/theme';
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, openTab, pauseClockAt, savedState, seedRecord } from './helpers';
 
 // What a tab shows when another tab of the same origin changed the record
 // under one of its dialogs or requests.
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
-
-/** Both tabs share the context's clock, held still at T0 so only runFor moves it. */
-async function pauseClock(context: BrowserContext) {
-  await context.clock.install({ time: new Date(T0 - MINUTE) });
-  await context.clock.pauseAt(new Date(T0));
-}
-
-async function saved(page: Page) {
-  const record = await readRecord(page);
-  if (record === null) throw new Error('nothing saved yet');
-  return record.state;
-}
-
-async function openTab(context: BrowserContext) {
-  const page = await context.newPage();
-  await page.goto('/');
-  await expectDashboard(page);
-  return page;
-}
 
 /** The CSS form of a colour written as #rrggbb. */
 const rgb = (hex: string) => {
@@ -38,7 +19,7 @@ test("a settlement open in two tabs: collected in one, the other's dialog goes b
   context,
   page: a,
 }) => {
-  await pauseClock(context);
+  await pauseClockAt(context, T0);
   await seedRecord(
     a,
     onboardedRecord((s) => {
@@ -61,7 +42,7 @@ test("a settlement open in two tabs: collected in one, the other's dialog goes b
   await settlementA.getByRole('button', { name: 'Collect Your Rewards' }).click();
   await context.clock.runFor(300);
   await expect(settlementA).toHaveCount(0);
-  await expect.poll(async () => (await saved(a)).mining.timer.miningEndTime).toBeNull();
+  await expect.poll(async () => (await savedState(a)).mining.timer.miningEndTime).toBeNull();
 
   // B hears of it: its card shows the credit, and its dialog closes without a press.
   await expect(b.getByTestId('balance-card')).toContainText('0.3 USDT');
@@ -74,7 +55,7 @@ test("a settlement open in two tabs: collected in one, the other's dialog goes b
   await expect(settlementB).toHaveCount(0);
 
   for (const tab of [a, b]) {
-    const record = await saved(tab);
+    const record = await savedState(tab);
     expect(record.mining.data.currentBalance).toBe(0.3);
     expect(record.mining.timer.miningEndTime).toBeNull();
   }
@@ -85,7 +66,7 @@ test('a conversion whose coins another tab converted during its wait says so in 
   context,
   page: a,
 }) => {
-  await pauseClock(context);
+  await pauseClockAt(context, T0);
   await seedRecord(a, onboardedRecord((s) => (s.reward.totalRewards = 5000)));
   await a.goto('/');
   await expectDashboard(a);
@@ -103,7 +84,7 @@ test('a conversion whose coins another tab converted during its wait says so in 
   await convert(a).click();
   await context.clock.runFor(1000);
   await expect(b.getByTestId('convert-history-card')).toContainText('2.94 USDT');
-  await expect.poll(async () => (await saved(a)).reward.totalRewards).toBe(0);
+  await expect.poll(async () => (await savedState(a)).reward.totalRewards).toBe(0);
   await context.clock.runFor(1000);
 
   const line = a.getByText(LINE, { exact: true });
@@ -115,7 +96,7 @@ test('a conversion whose coins another tab converted during its wait says so in 
   await expect(b.getByText(LINE)).toHaveCount(0);
 
   // One conversion in the record, shown once in each tab.
-  const record = await saved(a);
+  const record = await savedState(a);
   expect(record.reward.totalRewards).toBe(0);
   expect(record.mining.data.currentBalance).toBe(2.94);
   expect(record.reward.convertCoinHistory).toHaveLength(1);

@@ -1,31 +1,11 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, openTab, pauseClockAt, savedState, seedRecord } from './helpers';
 
 // Calendar days are local; pin the zone so the rate-us offer's day count is the same everywhere.
 test.use({ timezoneId: 'UTC' });
 
 const MINUTE = 60_000;
-
-/** Both tabs share the context's clock, held still at `at` so only runFor moves it. */
-async function pauseClockAt(context: BrowserContext, at: string) {
-  await context.clock.install({ time: new Date(new Date(at).getTime() - MINUTE) });
-  await context.clock.pauseAt(new Date(at));
-}
-
-async function savedState(page: Page) {
-  const record = await readRecord(page);
-  if (record === null) throw new Error('nothing saved yet');
-  return record.state;
-}
-
-/** Opens a second tab of the same origin on the record the first one left. */
-async function openSecondTab(context: BrowserContext, path = '/') {
-  const page = await context.newPage();
-  await page.goto(path);
-  await expectDashboard(page);
-  return page;
-}
 
 test('a rate-us reward taken in one tab survives the next change in a tab opened before it', async ({ context, page: a }) => {
   await context.route('https://play.google.com/**', (route) =>
@@ -41,7 +21,7 @@ test('a rate-us reward taken in one tab survives the next change in a tab opened
   );
   await a.goto('/');
   await expectDashboard(a);
-  const b = await openSecondTab(context);
+  const b = await openTab(context);
 
   await b.getByRole('button', { name: 'Rate us', exact: true }).click();
   await context.clock.runFor(600);
@@ -97,7 +77,7 @@ test('a mystery box opened in one tab survives a settlement collected in the oth
   );
   await a.goto('/?ads=latency:200,countdown:1');
   await expectDashboard(a);
-  const b = await openSecondTab(context, '/?ads=latency:200,countdown:1');
+  const b = await openTab(context, '/?ads=latency:200,countdown:1');
 
   await b.getByRole('button', { name: 'Daily mystery box' }).click();
   await context.clock.runFor(1200);
@@ -142,7 +122,7 @@ test('a session boosted in one tab survives a mystery box opened in a tab opened
   await seedRecord(a, onboardedRecord((s) => (s.reward.totalRewards = 1000)));
   await a.goto('/?ads=latency:200,countdown:1');
   await expectDashboard(a);
-  const b = await openSecondTab(context, '/?ads=latency:200,countdown:1');
+  const b = await openTab(context, '/?ads=latency:200,countdown:1');
 
   // B starts a session and boosts it.
   await b.getByRole('button', { name: 'Start Mining' }).click();

@@ -1,24 +1,12 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, openTab, pauseClockAt, savedState, seedRecord, turnCard } from './helpers';
 
 // Calendar days are local; pin the zone so the mystery box's day is the same everywhere.
 test.use({ timezoneId: 'UTC' });
 
 const ADS = '/?ads=latency:200,countdown:1';
 const AT = '2026-03-01T10:00:00.000Z';
-
-/** Both tabs share the context's clock, held still so only runFor moves it. */
-async function pauseClock(context: BrowserContext) {
-  await context.clock.install({ time: new Date(Date.parse(AT) - 60_000) });
-  await context.clock.pauseAt(new Date(AT));
-}
-
-async function saved(page: Page) {
-  const record = await readRecord(page);
-  if (record === null) throw new Error('nothing saved yet');
-  return record.state;
-}
 
 /**
  * A tab that hears another tab's writes only when told to: a busy tab hears
@@ -36,26 +24,7 @@ async function openDeafTab(page: Page) {
 const setDeaf = (page: Page, deaf: boolean) =>
   page.evaluate((value) => ((window as unknown as { deaf: boolean }).deaf = value), deaf);
 
-async function openTab(context: BrowserContext) {
-  const page = await context.newPage();
-  await page.goto(ADS);
-  await expectDashboard(page);
-  return page;
-}
-
 const deck = Array.from({ length: 16 }, (_, i) => ({ isFliped: false, reward: 100 + i }));
-
-async function turn(page: Page, n: number): Promise<number> {
-  await page.getByRole('button', { name: `Card ${n}, face down` }).click();
-  await page.clock.runFor(600);
-  const reveal = page.getByRole('dialog', { name: 'Congrats!' });
-  const line = reveal.getByText(/^You win \d+ super coins$/);
-  await expect(line).toBeVisible();
-  const reward = Number((await line.textContent())?.match(/\d+/)?.[0]);
-  await reveal.getByRole('button', { name: 'Claim Your Reward' }).click();
-  await page.clock.runFor(500);
-  return reward;
-}
 
 /** Opens the daily box and watches its ad; returns the coins it shows as won, or null when it shows none. */
 async function openBox(page: Page): Promise<number | null> {
@@ -81,7 +50,7 @@ test('a turn, a box and an upgrade in a tab that has not heard the other: what i
   context,
   page: a,
 }) => {
-  await pauseClock(context);
+  await pauseClockAt(context, AT);
   await seedRecord(
     a,
     onboardedRecord((s) => {
@@ -91,16 +60,16 @@ test('a turn, a box and an upgrade in a tab that has not heard the other: what i
     }),
   );
   await openDeafTab(a);
-  const b = await openTab(context);
+  const b = await openTab(context, ADS);
   await setDeaf(a, true);
 
   // The mystery box, opened in B; A still offers it and pays nothing for it.
   const fromB = await openBox(b);
   expect(fromB).not.toBeNull();
-  await expect.poll(async () => (await saved(a)).reward.totalRewards).toBe(10_000 + (fromB ?? 0));
+  await expect.poll(async () => (await savedState(a)).reward.totalRewards).toBe(10_000 + (fromB ?? 0));
   expect(await openBox(a)).toBeNull();
   await expect(a.getByRole('dialog', { name: 'Mystery Box' })).toHaveCount(0);
-  expect((await saved(a)).reward.totalRewards).toBe(10_000 + (fromB ?? 0));
+  expect((await savedState(a)).reward.totalRewards).toBe(10_000 + (fromB ?? 0));
   let coins = 10_000 + (fromB ?? 0);
 
   // Flip & Win: B turns card 2, then A, which still shows it face down, turns card 7.
@@ -108,12 +77,12 @@ test('a turn, a box and an upgrade in a tab that has not heard the other: what i
     await page.getByRole('tab', { name: 'Rewards' }).click();
     await expect(page.getByTestId('rewards-screen')).toBeVisible();
   }
-  expect(await turn(b, 2)).toBe(101);
+  expect(await turnCard(b, 2)).toBe(101);
   coins += 101;
   await expect(a.getByRole('button', { name: 'Card 2, face down' })).toBeVisible();
-  expect(await turn(a, 7)).toBe(106);
+  expect(await turnCard(a, 7)).toBe(106);
   coins += 106;
-  const afterTurns = await saved(a);
+  const afterTurns = await savedState(a);
   expect(afterTurns.reward.totalRewards).toBe(coins);
   expect(afterTurns.reward.flipReward.flipCards.map((c: { isFliped: boolean }, i: number) => (c.isFliped ? i : -1)).filter((i: number) => i >= 0)).toEqual([1, 6]);
   await expect(a.getByTestId('super-coin-chip')).toHaveAccessibleName(`${coins.toLocaleString('en-US')} super coins`);
@@ -129,7 +98,7 @@ test('a turn, a box and an upgrade in a tab that has not heard the other: what i
   await a.getByTestId('upgrade-card-rig').getByRole('button', { name: level1, exact: true }).click();
   // The refusal brings the record A's tap was checked on: the level B bought.
   await expect(a.getByTestId('upgrade-card-rig-level')).toHaveText('Level 1');
-  const afterUpgrade = await saved(a);
+  const afterUpgrade = await savedState(a);
   expect(afterUpgrade.upgrade.rig.currentLevel).toBe(1);
   expect(afterUpgrade.mining.data.currentBalance).toBe(17);
   expect(afterUpgrade.reward.totalRewards).toBe(coins - 3000);
@@ -154,7 +123,7 @@ test('with its storage full, a conversion shown as done is in the record once sp
   context,
   page: a,
 }) => {
-  await pauseClock(context);
+  await pauseClockAt(context, AT);
   await seedRecord(a, onboardedRecord((s) => (s.reward.totalRewards = 5000)));
   await refuseWrites(a);
   await a.goto('/');
@@ -175,17 +144,17 @@ test('with its storage full, a conversion shown as done is in the record once sp
 
   // B's record fits; A follows it, and its conversion is applied again on top.
   await b.getByRole('button', { name: 'Start Mining' }).click();
-  await expect.poll(async () => (await saved(b)).mining.timer.miningEndTime).not.toBeNull();
+  await expect.poll(async () => (await savedState(b)).mining.timer.miningEndTime).not.toBeNull();
   await a.clock.runFor(600);
   await expect(card).toContainText('2.94 USDT');
   await expect(notice).toBeVisible();
-  expect((await saved(a)).reward.totalRewards).toBe(5000);
+  expect((await savedState(a)).reward.totalRewards).toBe(5000);
 
   // Space at last: A's next try writes its conversion with B's session.
   await setFull(a, false);
   await a.clock.runFor(5000);
   await expect(notice).toHaveCount(0);
-  const record = await saved(a);
+  const record = await savedState(a);
   expect(record.reward.totalRewards).toBe(0);
   expect(record.mining.data.currentBalance).toBe(2.94);
   expect(record.reward.convertCoinHistory).toHaveLength(1);
