@@ -1,16 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from './animatedValue';
+import { MODAL_SHRINK_MS, type ModalFrameProps } from './modalFrameLook';
 import { useReducedMotion } from './motion';
 
-export const MODAL_SHRINK_MS = 500;
-
-export interface ModalFrameProps extends Pick<ViewProps, 'role' | 'aria-modal' | 'accessibilityViewIsModal' | 'accessibilityLabel'> {
-  open: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export { MODAL_SHRINK_MS, type ModalFrameProps } from './modalFrameLook';
 
 /** The dialog's card growing in on a spring when it opens and shrinking when it closes. */
 export function ModalFrame({ open, style, children, ...accessibility }: ModalFrameProps) {

@@ -1,34 +1,37 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { cssAnimation, springTiming } from './cssMotion';
+import { springTiming, useBrowserAnimation, type BrowserAnimation } from './browserMotion';
 import { useReducedMotion } from './motion';
-import type { ModalFrameProps } from './ModalFrame';
+import { MODAL_SHRINK_MS, type ModalFrameProps } from './modalFrameLook';
 
-export { MODAL_SHRINK_MS, type ModalFrameProps } from './ModalFrame';
+export { MODAL_SHRINK_MS, type ModalFrameProps } from './modalFrameLook';
 
 const MODAL_SPRING_MS = 700;
 
 // The phone's spring (Animated's default: tension 40, friction 7), traced into
-// a CSS timing curve, and its ease-in-out shrink of 500 ms.
-const grow = cssAnimation({
-  keyframes: { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } },
+// a timing curve, and its ease-in-out shrink; from and to a hundredth rather
+// than nothing, which the compositor would not animate.
+const GROW: BrowserAnimation = {
+  keyframes: [{ transform: 'scale(0.01)' }, { transform: 'scale(1)' }],
   durationMs: MODAL_SPRING_MS,
-  timing: springTiming({ tension: 40, friction: 7, durationMs: MODAL_SPRING_MS }),
+  easing: springTiming({ tension: 40, friction: 7, durationMs: MODAL_SPRING_MS }),
   iterations: 1,
-});
-const shrink = cssAnimation({
-  keyframes: { '0%': { transform: 'scale(1)' }, '100%': { transform: 'scale(0)' } },
-  durationMs: 500,
-  timing: 'ease-in-out',
+};
+const SHRINK: BrowserAnimation = {
+  keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(0.01)' }],
+  durationMs: MODAL_SHRINK_MS,
+  easing: 'ease-in-out',
   iterations: 1,
-});
+};
 
 /** The web's dialog card: the browser runs its growing and shrinking. */
 export function ModalFrame({ open, style, children, ...accessibility }: ModalFrameProps) {
   const reduceMotion = useReducedMotion();
-  const motion = reduceMotion ? (open ? null : { transform: [{ scale: 0 }] }) : open ? grow : shrink;
+  const frame = useRef<View>(null);
+  useBrowserAnimation(frame, reduceMotion ? null : open ? GROW : SHRINK, `${reduceMotion}:${open}`);
   return (
-    <View style={[style, motion]} {...accessibility}>
+    <View ref={frame} style={[style, reduceMotion && !open ? { transform: [{ scale: 0 }] } : null]} {...accessibility}>
       {children}
     </View>
   );
