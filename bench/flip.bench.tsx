@@ -19,7 +19,7 @@ import { printTable } from './report';
 // Dialogs and the dot loader move on the native animation driver on a phone,
 // and the test renderer has no native views to attach that driver to; here
 // they are held still, as in the tick benchmark. (How they move in a browser
-// is measured there, in startup.bench.mjs's neighbours, with nothing held.)
+// is measured by the browser benchmarks, with nothing held.)
 jest.mock('../src/ui/motion', () => ({ ...jest.requireActual('../src/ui/motion'), useReducedMotion: () => true }));
 
 // The tile and the status counted where they run: the same components, memoised
