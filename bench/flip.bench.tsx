@@ -16,8 +16,10 @@ import { dealFlipCards } from '../src/rewards/flipRules';
 import { makeStore, setFlipCards, setLastFlipTime } from '../src/state';
 import { printTable } from './report';
 
-// Dialogs and the dot loader move on the native animation driver on a phone;
-// here they are held still, as in the tick benchmark.
+// Dialogs and the dot loader move on the native animation driver on a phone,
+// and the test renderer has no native views to attach that driver to; here
+// they are held still, as in the tick benchmark. (How they move in a browser
+// is measured by the browser benchmarks, with nothing held.)
 jest.mock('../src/ui/motion', () => ({ ...jest.requireActual('../src/ui/motion'), useReducedMotion: () => true }));
 
 // The tile and the status counted where they run: the same components, memoised
@@ -56,7 +58,7 @@ afterAll(() => {
   jest.useRealTimers();
 });
 
-test('what turning a card redraws on the Flip & Win screen', () => {
+test('what turning a card redraws on the Flip & Win screen', async () => {
   const store = makeStore();
   const sdk = createFakeAdSdk();
   const Stack = createNativeStackNavigator();
@@ -89,12 +91,13 @@ test('what turning a card redraws on the Flip & Win screen', () => {
     /** The tile turned, if the event is a turn. */
     turned?: number;
   }
-  const measure = (step: () => void, turned?: number): Run => {
+  // Awaited: a turn is committed by an operation, and the screen hears its outcome a moment later.
+  const measure = async (step: () => void, turned?: number): Promise<Run> => {
     commits = 0;
     renderMs = 0;
     mockRuns.tiles = [];
     mockRuns.status = 0;
-    act(step);
+    await act(async () => step());
     // Copied: what renders after the step (the next deal) is not the step's.
     return { tiles: [...mockRuns.tiles], status: mockRuns.status, commits, renderMs, turned };
   };
@@ -119,22 +122,23 @@ test('what turning a card redraws on the Flip & Win screen', () => {
     });
     // A different place each round, so no tile is favoured.
     const at = (i: number) => (round + i * 5) % 16;
-    turns[0].push(turn(at(0)));
+    turns[0].push(await turn(at(0)));
     claim();
     advance(1200);
-    for (let tick = 0; tick < 5; tick += 1) cooldownTicks.push(measure(() => jest.advanceTimersByTime(1000)));
-    turns[1].push(turn(at(1)));
+    for (let tick = 0; tick < 5; tick += 1) cooldownTicks.push(await measure(() => jest.advanceTimersByTime(1000)));
+    turns[1].push(await turn(at(1)));
     claim();
     advance(1000);
     act(() => sdk.emit('loaded'));
     advance(6000);
-    turns[2].push(turn(at(2)));
+    turns[2].push(await turn(at(2)));
     claim();
     advance(7000);
-    turns[3].push(turn(at(3)));
+    turns[3].push(await turn(at(3)));
     claim();
   }
-  const waitTicks = Array.from({ length: WAIT_TICKS }, () => measure(() => jest.advanceTimersByTime(1000)));
+  const waitTicks: Run[] = [];
+  for (let tick = 0; tick < WAIT_TICKS; tick += 1) waitTicks.push(await measure(() => jest.advanceTimersByTime(1000)));
 
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const max = (values: number[]) => Math.max(...values);
