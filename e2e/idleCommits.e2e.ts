@@ -69,16 +69,11 @@ const deal = (up: number) => Array.from({ length: 16 }, (_, i) => ({ isFliped: i
 
 interface Case {
   state: string;
-  /** Why this state commits on every frame today; the case is expected to fail until that is fixed. */
-  failsToday?: string;
   /** Brings the page to the state; the count starts when it returns. */
   open: (page: Page) => Promise<void>;
   /** How long the state lasts, where it lasts less than the usual window. */
   windowMs?: number;
 }
-
-const LOADER_ON_ANIMATED =
-  'the dot loader moves its dots with Animated loops, which on the web run on the JavaScript driver and commit React every frame';
 
 const CASES: Case[] = [
   {
@@ -106,7 +101,6 @@ const CASES: Case[] = [
   },
   {
     state: 'registering, behind the ring loader',
-    failsToday: 'the ring loader turns its ring with an Animated loop on the JavaScript driver, committing React every frame',
     // The blocker stays 2 s.
     windowMs: 1500,
     open: async (page) => {
@@ -131,7 +125,6 @@ const CASES: Case[] = [
   },
   {
     state: 'Flip & Win, the 5 s cooldown after a turn',
-    failsToday: `the cover's ${LOADER_ON_ANIMATED}`,
     open: async (page) => {
       await openDashboard(page, onboardedRecord((s) => (s.reward.flipReward = { lastFlipTime: null, flipCards: deal(0) })));
       await openRewards(page);
@@ -147,7 +140,6 @@ const CASES: Case[] = [
   },
   {
     state: 'Flip & Win, waiting for an ad that does not come (ads=fill:0)',
-    failsToday: `the cover's ${LOADER_ON_ANIMATED}`,
     open: async (page) => {
       await openDashboard(page, onboardedRecord((s) => (s.reward.flipReward = { lastFlipTime: null, flipCards: deal(2) })), 'fill:0');
       await openRewards(page);
@@ -166,7 +158,6 @@ const CASES: Case[] = [
   },
   {
     state: 'a booster waiting for an ad that does not come (ads=fill:0)',
-    failsToday: `its button's ${LOADER_ON_ANIMATED}`,
     open: async (page) => {
       await openWithSession(page, { ads: 'fill:0' });
       await page.getByRole('button', { name: 'Boost mining speed', exact: true }).click();
@@ -195,9 +186,8 @@ const CASES: Case[] = [
 ];
 
 test.describe('a screen where nothing changes commits React at most twice a second', () => {
-  for (const { state, failsToday, open, windowMs = WINDOW_MS } of CASES) {
+  for (const { state, open, windowMs = WINDOW_MS } of CASES) {
     test(state, async ({ page }) => {
-      test.fail(failsToday !== undefined, failsToday);
       await countCommits(page);
       await open(page);
       const rate = await commitsPerSecond(page, windowMs);
