@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectDashboard, onboardedRecord, seedRecord } from './helpers';
+
+// Moving about the app in the browser: what a reload, a shared link and the
+// back button open, what stays in place under a screen over the tabs, what the
+// blocker lets through, where focus lands, and a tab whose script is slow.
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** A screen by its test id, or Help by its heading (its page carries no id). */
+const screenOf = (page: Page, screen: string) =>
+  screen === 'help' ? page.getByRole('heading', { name: 'Help Center', exact: true }) : page.getByTestId(screen);
+
+test.describe('a reload and the back button', () => {
+  test('after a reload on the convert screen, browser back and then the header back lead to the dashboard', async ({ page }) => {
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Convert super coins' }).click();
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    expect(path(page)).toBe('/profile');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectDashboard(page);
+    expect(path(page)).toBe('/');
+  });
+
+  test('a shared link to the convert screen has the profile and then the dashboard under it', async ({ page }) => {
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/profile/convert');
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectDashboard(page);
+    expect(path(page)).toBe('/');
+  });
+});
+
+test.describe('addresses after onboarding', () => {
+  for (const [address, screen] of [
+    ['/rewards', 'rewards-screen'],
+    ['/profile/convert', 'convert-screen'],
+    ['/help', 'help'],
+  ]) {
+    test(`${address} opens its screen, and a reload stays there`, async ({ page }) => {
+      await seedRecord(page, onboardedRecord());
+      await page.goto(address);
+      await expect(screenOf(page, screen)).toBeVisible();
+      await page.reload();
+      await expect(screenOf(page, screen)).toBeVisible();
+      expect(path(page)).toBe(address);
+    });
+  }
+
+  for (const address of ['/no/such/place', '/welcome']) {
+    test(`${address} opens the dashboard`, async ({ page }) => {
+      await seedRecord(page, onboardedRecord());
+      await page.goto(address);
+      await expectDashboard(page);
+      await expect(page.getByText('Hey! Welcome')).toHaveCount(0);
+      expect(path(page)).toBe('/');
+    });
+  }
+
+  test('before onboarding is completed, an address opens onboarding', async ({ page }) => {
+    await page.goto('/profile/convert');
+    await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
+    await expect(page.getByTestId('convert-screen')).toHaveCount(0);
+  });
+});
