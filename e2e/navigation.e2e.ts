@@ -12,6 +12,13 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const screenOf = (page: Page, screen: string) =>
   screen === 'help' ? page.getByRole('heading', { name: 'Help Center', exact: true }) : page.getByTestId(screen);
 
+/** How far the dashboard's page is scrolled down. */
+const dashboardScroll = (page: Page) =>
+  page.getByTestId('dashboard-screen').evaluate((main) => {
+    const list = [...main.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 50);
+    return list?.scrollTop ?? -1;
+  });
+
 test.describe('a reload and the back button', () => {
   test('after a reload on the convert screen, browser back and then the header back lead to the dashboard', async ({ page }) => {
     await seedRecord(page, onboardedRecord());
@@ -74,4 +81,39 @@ test.describe('addresses after onboarding', () => {
     await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
     await expect(page.getByTestId('convert-screen')).toHaveCount(0);
   });
+});
+
+test.describe('the dashboard under Help and Profile', () => {
+  for (const [opener, screen] of [
+    ['Help center', 'help'],
+    ['Profile', 'profile-screen'],
+  ]) {
+    test(`keeps its scroll position and its tips page under ${screen}`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await seedRecord(page, onboardedRecord());
+      await page.goto('/');
+      await expectDashboard(page);
+      const tips = page.getByTestId('tips-slides');
+      await tips.scrollIntoViewIfNeeded();
+      const box = await tips.boundingBox();
+      if (box === null) throw new Error('the tips are not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width * 0.75, 0);
+      await expect(page.getByRole('progressbar', { name: 'Tip 2 of 2' })).toBeVisible();
+
+      const offset = await dashboardScroll(page);
+      expect(offset).toBeGreaterThan(0);
+
+      // By keyboard, so that nothing scrolls the page to reach the button.
+      await page.getByRole('button', { name: opener }).evaluate((button) => button.focus({ preventScroll: true }));
+      await page.keyboard.press('Enter');
+      await expect(screenOf(page, screen)).toBeVisible();
+      await expect(page.getByTestId('dashboard-screen')).toBeHidden();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectDashboard(page);
+
+      await expect(page.getByRole('progressbar', { name: 'Tip 2 of 2' })).toBeVisible();
+      expect(await dashboardScroll(page)).toBe(offset);
+    });
+  }
 });

@@ -14,7 +14,7 @@ import {
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigators } from './navigators';
@@ -86,7 +86,9 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
           if (descriptor === undefined) return null;
           const { options, render } = descriptor;
           const focused = index === state.index;
-          // Screens under the top one stay mounted, as on a phone, but out of sight and reach.
+          // Screens under the top one stay mounted, as on a phone, but out of
+          // sight and reach. Not taken out of the layout (display: none): the
+          // browser would forget how far each of their lists is scrolled.
           return (
             <View
               key={route.key}
@@ -152,7 +154,8 @@ function BrowserTabs({ id, initialRouteName, backBehavior, children, layout, scr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  hidden: { display: 'none' },
+  // The web's own property, which the phone's style types do not know.
+  hidden: { visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
 });
 
 export const { createStackNavigator, createTabNavigator } = {
