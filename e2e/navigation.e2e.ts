@@ -1,16 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, pauseClockAt, readRecord, seedRecord } from './helpers';
 
 // Moving about the app in the browser: what a reload, a shared link and the
 // back button open, what stays in place under a screen over the tabs, what the
 // blocker lets through, where focus lands, and a tab whose script is slow.
+
+const START = '2026-03-05T12:00:00.000Z';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A screen by its test id, or Help by its heading (its page carries no id). */
 const screenOf = (page: Page, screen: string) =>
   screen === 'help' ? page.getByRole('heading', { name: 'Help Center', exact: true }) : page.getByTestId(screen);
+
+/** The focused element's role and text (its name for a control), or null on the page body. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el === null || el === document.body) return null;
+    const role = el.getAttribute('role') ?? (/^H[1-6]$/.test(el.tagName) ? 'heading' : el.tagName.toLowerCase());
+    return `${role}: ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}`;
+  });
 
 /** How far the dashboard's page is scrolled down. */
 const dashboardScroll = (page: Page) =>
@@ -116,4 +127,36 @@ test.describe('the dashboard under Help and Profile', () => {
       expect(await dashboardScroll(page)).toBe(offset);
     });
   }
+});
+
+test.describe('the blocker during a conversion', () => {
+  test('lets neither the keyboard nor browser back through, and the held back is carried out after it', async ({ page }) => {
+    await pauseClockAt(page, START);
+    await seedRecord(page, onboardedRecord((s) => (s.reward.totalRewards = 2500)));
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Convert super coins' }).click();
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Convert super coins into USDT' }).click();
+    await expect(page.getByRole('alert', { name: 'Please wait, processing' })).toBeVisible();
+    // Shift+Tab as far as the header's back, were it reachable, and Enter.
+    for (let i = 0; i < 6 && (await focused(page)) !== 'button: Back'; i += 1) await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeHidden();
+    await page.goBack();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('convert-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeHidden();
+
+    await page.clock.runFor(1100);
+    await expect(page.getByRole('alert', { name: 'Please wait, processing' })).toHaveCount(0);
+    await expect.poll(async () => (await readRecord(page))?.state.reward.convertCoinHistory.length).toBe(1);
+    // The back pressed under the blocker moves now that it is gone.
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    expect(path(page)).toBe('/profile');
+  });
 });
