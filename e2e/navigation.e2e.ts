@@ -160,3 +160,38 @@ test.describe('the blocker during a conversion', () => {
     expect(path(page)).toBe('/profile');
   });
 });
+
+test.describe('a tab whose script is still loading', () => {
+  test('shows the screen frame with a loader until the script is in', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/tabScreens-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('tab', { name: 'Rewards' }).click();
+    const frame = page.getByTestId('screen-loading');
+    await expect(frame).toBeVisible();
+    await expect(frame.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('main')).toBeVisible();
+    release();
+    await expect(page.getByTestId('rewards-screen')).toBeVisible();
+    await expect(frame).toHaveCount(0);
+  });
+
+  test('tries a failed script again and shows the tab once it comes', async ({ page }) => {
+    let failing = true;
+    await page.route('**/tabScreens-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('tab', { name: 'Upgrade' }).click();
+    const frame = page.getByTestId('screen-loading');
+    await expect(frame.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    failing = false;
+    await expect(page.getByTestId('upgrade-screen')).toBeVisible({ timeout: 15_000 });
+  });
+});
