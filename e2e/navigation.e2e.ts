@@ -161,6 +161,24 @@ test.describe('the blocker during a conversion', () => {
   });
 });
 
+test.describe('focus after a screen change', () => {
+  test('lands on the main heading of Profile, Help and the dashboard after the header back', async ({ page }) => {
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    const moves: [string, string][] = [
+      ['Profile', 'heading: Grace Hopper'],
+      ['Back', 'heading: Hi, Grace Hopper'],
+      ['Help center', 'heading: Help Center'],
+      ['Back', 'heading: Hi, Grace Hopper'],
+    ];
+    for (const [button, heading] of moves) {
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => focused(page)).toBe(heading);
+    }
+  });
+});
+
 test.describe('a tab whose script is still loading', () => {
   test('shows the screen frame with a loader until the script is in', async ({ page }) => {
     let release: () => void = () => undefined;

@@ -17,6 +17,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusFirstHeading } from '../ui/focus';
 import type { Navigators } from './navigators';
 
 // Every screen of the app draws its own header and the browser has no
@@ -57,6 +58,18 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
     shown.current = state;
   });
 
+  // A screen that comes up (opened, gone back to, put in place of another) is
+  // met at its heading, as a new page would be, and not left on the page's
+  // body; the stack's first screen at start leaves focus where the page has it.
+  const scenes = useRef(new Map<string, View>());
+  const focusedKey = state.routes[state.index]?.key;
+  const firstKey = useRef<string | undefined>(focusedKey);
+  useEffect(() => {
+    if (focusedKey === undefined || focusedKey === firstKey.current) return;
+    firstKey.current = undefined;
+    return focusFirstHeading(scenes.current.get(focusedKey) ?? null);
+  }, [focusedKey]);
+
   // Pressing the tab a stack is already showing goes back to the stack's first screen.
   useEffect(() => {
     let frame: number | undefined;
@@ -92,6 +105,10 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
           return (
             <View
               key={route.key}
+              ref={(scene) => {
+                if (scene === null) scenes.current.delete(route.key);
+                else scenes.current.set(route.key, scene);
+              }}
               aria-hidden={!focused}
               style={[StyleSheet.absoluteFill, options.contentStyle, !focused && styles.hidden]}
             >

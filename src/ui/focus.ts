@@ -57,3 +57,35 @@ export function coverPageExcept(node: unknown): () => void {
   covered.forEach((child) => (child.inert = true));
   return () => covered.forEach((child) => (child.inert = false));
 }
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+const isShown = (element: HTMLElement) =>
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : element.offsetParent !== null && getComputedStyle(element).visibility !== 'hidden';
+
+/**
+ * Moves focus to the first heading shown inside `node`, as a screen that has
+ * just come up is met at its title. A screen whose code is still on its way
+ * has none yet, and one that comes up under the blocker cannot take focus
+ * yet: its heading takes focus when it is drawn and within reach, unless the
+ * returned stop is called first.
+ */
+export function focusFirstHeading(node: unknown): () => void {
+  const element = asElement(node);
+  if (element === null) return () => undefined;
+  const focusHeading = () => {
+    const heading = [...element.querySelectorAll<HTMLElement>(HEADINGS)].find(isShown);
+    if (heading === undefined || heading.closest('[inert]') !== null) return false;
+    moveFocusTo(heading);
+    return document.activeElement === heading;
+  };
+  if (focusHeading()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (focusHeading()) observer.disconnect();
+  });
+  observer.observe(element, { childList: true, subtree: true });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+  return () => observer.disconnect();
+}
