@@ -213,3 +213,57 @@ test.describe('a tab whose script is still loading', () => {
     await expect(page.getByTestId('upgrade-screen')).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test.describe('focus after a dialog closes', () => {
+  test('goes to the round status after the reveal, while the card turned lies under the pause cover', async ({ page }) => {
+    await pauseClockAt(page, START);
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/rewards');
+    await expect(page.getByTestId('rewards-screen')).toBeVisible();
+    await page.clock.runFor(1300);
+    const card = page.getByRole('button', { name: 'Card 1, face down' });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(600);
+    const reveal = page.getByRole('dialog', { name: 'Congrats!' });
+    await expect(reveal).toBeVisible();
+    await reveal.getByRole('button', { name: 'Claim Your Reward' }).press('Enter');
+    await page.clock.runFor(500);
+    await expect(reveal).toHaveCount(0);
+    await expect(page.getByTestId('flip-cover')).toBeVisible();
+    const onStatus = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active !== document.body && active?.firstElementChild?.getAttribute('data-testid') === 'flip-status';
+      });
+    await expect.poll(onStatus).toBe(true);
+    // Once the pause is over, the next Tab goes on to the cards.
+    await page.clock.runFor(6000);
+    await expect(page.getByTestId('flip-cover')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focused(page)).toMatch(/^button: Card \d+, face/);
+  });
+
+  test('goes back to the disc after the settlement is collected', async ({ page }) => {
+    const end = Date.parse(START) + 3000;
+    await pauseClockAt(page, START);
+    await seedRecord(
+      page,
+      onboardedRecord((s) => {
+        s.mining.timer.miningStartTime = new Date(end - 120 * 60_000).toISOString();
+        s.mining.timer.miningEndTime = new Date(end).toISOString();
+        s.reward.dailyRewardTime = START;
+      }),
+    );
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByTestId('mining-indicator').focus();
+    await page.clock.runFor(4000);
+    const settlement = page.getByRole('dialog', { name: 'Your Mining Rewards' });
+    await expect(settlement).toBeVisible();
+    await settlement.getByRole('button', { name: 'Collect Your Rewards' }).press('Enter');
+    await page.clock.runFor(300);
+    await expect(settlement).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('mining-indicator');
+  });
+});

@@ -89,3 +89,33 @@ export function focusFirstHeading(node: unknown): () => void {
   observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
   return () => observer.disconnect();
 }
+
+let lastFocused: HTMLElement | null = null;
+let remembering = false;
+
+/** From now on, keeps the last control that had focus, for when focus is lost. */
+export function rememberFocus(): void {
+  if (!onWeb || remembering) return;
+  remembering = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/**
+ * When focus has been lost (the control pressed was disabled or redrawn),
+ * gives it back to the control that last had it if that is still on the
+ * page and within reach (the caller may know it is about to leave it), or
+ * else to `fallback`. A dialog opened right after
+ * keeps the control it gives focus back to when it closes.
+ */
+export function keepFocusOnOpener(fallback?: unknown, openerOutOfReach = false): void {
+  if (!focusIsLost()) return;
+  const reachable =
+    !openerOutOfReach && lastFocused !== null && lastFocused.isConnected && lastFocused.closest('[inert]') === null;
+  moveFocusTo(reachable ? lastFocused : fallback);
+}
