@@ -34,6 +34,12 @@ describe('the addresses', () => {
     expect(stacks(open(path))).toBe(expected);
   });
 
+  it('drops the page address query, which is the page settings and no screen parameter', () => {
+    const state = open('/rewards?ads=fill:0');
+    expect(stacks(state)).toBe(`${n.ROOT} > ${n.REWARDS_ROOT} > ${n.REWARDS}`);
+    expect(JSON.stringify(state)).not.toContain('fill:0');
+  });
+
   it.each(['/welcome', '/no/such/place'])('after onboarding, %s opens the dashboard', (path) => {
     expect(stacks(open(path))).toBe(n.ROOT);
   });

@@ -67,7 +67,9 @@ export function makeLinking(
       started = true;
       if (atStart && !opensAddress) return undefined;
       if (!isOnboarded()) return onboarding;
-      const state = getStateFromPath(path, options);
+      // The page's own settings (the simulated ads, the gallery) are read
+      // at start; the app's screens take no query, so its addresses carry none.
+      const state = getStateFromPath(path.split(/[?#]/)[0] ?? path, options);
       if (state === undefined || state.routes.some((route) => route.name === n.ON_BOARDING)) return dashboard;
       return state;
     },
