@@ -47,10 +47,9 @@ for (const [what, back] of [
     const shown = await page.getByTestId('flip-countdown').textContent();
     expect(seconds(shown?.replace(' minutes', '') ?? '')).toBeLessThanOrEqual(30 * 60);
 
-    // A restart meanwhile changes nothing about it.
+    // A restart meanwhile changes nothing about it; the reload opens the tab it was on.
     await page.reload();
-    await expectDashboard(page);
-    await page.getByRole('tab', { name: 'Rewards' }).click();
+    await expect(page.getByTestId('rewards-screen')).toBeVisible();
     const waitEnd = Date.parse((await readRecord(page))?.state.reward.flipReward.lastFlipTime);
     expect(waitEnd - setBackAt).toBeLessThanOrEqual(30 * MINUTE + 60_000);
 

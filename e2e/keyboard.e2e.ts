@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, pagesAtRest } from './helpers';
+import { expectDashboard, onboardedRecord, pagesAtRest, readRecord, seedRecord } from './helpers';
 
 // A keyboard-only run: onboarding, registration, starting a session and a
 // booster dialog, with Tab, Enter and Space alone.
@@ -80,6 +80,9 @@ test('onboarding, registration, a session and a booster dialog by keyboard alone
   await expect(page.getByLabel('Loading')).toBeVisible();
   await page.clock.runFor(2100);
   await expectDashboard(page);
+  // Registered: the keyboard carries on from the dashboard's heading, not from the page's top.
+  await expect.poll(async () => (await focused(page))?.name).toBe('Hi, Ada Lovelace');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toMatch(/^H[1-6]$/);
 
   // Start a session with Space; focus goes on to the countdown.
   await tabTo(page, (f) => f.testId === 'mining-indicator');
@@ -104,4 +107,43 @@ test('onboarding, registration, a session and a booster dialog by keyboard alone
   await page.keyboard.press('Space');
   await expect(page.getByTestId('rewards-screen')).toBeVisible();
   await expect(page.getByRole('tablist').getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a profile edit by keyboard alone: open the profile, edit the names, save, and go back', async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+
+  await tabTo(page, named('Profile'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect.poll(async () => (await focused(page))?.name).toBe('Grace Hopper');
+
+  await tabTo(page, named('Edit profile'));
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Edit Profile' });
+  await expect(dialog).toBeVisible();
+  const first = dialog.getByLabel('First name');
+  if ((await focused(page))?.name !== 'First name') await tabTo(page, named('First name'));
+  await expect(first).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('ann');
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.name).toBe('Last name');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('lee');
+  await tabTo(page, (f) => f.name === 'Edit Profile' && f.role === 'button');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Ann Lee' })).toBeVisible();
+  // Back on the control that opened the editor.
+  await expect.poll(async () => (await focused(page))?.name).toBe('Edit profile');
+
+  await page.keyboard.press('Shift+Tab');
+  for (let i = 0; i < 10 && (await focused(page))?.name !== 'Back'; i += 1) await page.keyboard.press('Shift+Tab');
+  expect((await focused(page))?.name).toBe('Back');
+  await page.keyboard.press('Enter');
+  await expectDashboard(page);
+  await expect.poll(async () => (await focused(page))?.name).toBe('Hi, Ann Lee');
+  await expect.poll(async () => (await readRecord(page))?.state.authUser.data).toMatchObject({ firstName: 'ann', lastName: 'lee' });
 });

@@ -20,7 +20,8 @@ test('the name edited on the profile greets the user on the dashboard, also afte
   await expect(page.getByText('Hi, Grace Hopper')).toBeVisible();
   await openProfile(page);
   await expect(page.getByRole('heading', { name: 'Grace Hopper' })).toBeVisible();
-  await expect(page.getByText('#TH1772359200123')).toBeVisible();
+  // The dashboard stays in place under the profile, with its own copy of the id.
+  await expect(page.getByTestId('profile-screen').getByText('#TH1772359200123')).toBeVisible();
   await expect(page.getByText('v1.0.4')).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit profile' }).click();
@@ -76,9 +77,9 @@ test('2500 super coins become 1.47 USDT after the processing, and stay so after 
   await expect(page.getByTestId('profile-coins')).toContainText('0');
   await expect.poll(async () => (await readRecord(page))?.state.reward.totalRewards).toBe(0);
 
+  // A reload opens the profile it was on.
   await page.reload();
-  await expectDashboard(page);
-  await openProfile(page);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-balance')).toContainText('1.47 USDT');
   await page.getByRole('button', { name: 'Convert super coins' }).click();
   await expect(page.getByTestId('convert-history-card')).toHaveCount(1);

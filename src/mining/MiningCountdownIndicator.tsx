@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
@@ -10,6 +10,7 @@ import { colors, fontSize, fontWeight, looks, type ColorRoles, type LookName } f
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
+import { useFocusReturnsToOpener } from '../ui/focusReturn';
 import { useTimerService } from '../ui/timerService';
 import { SettlementDialog } from './dialogs';
 import { startMiningSession } from './operations';
@@ -88,6 +89,10 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
   useEffect(() => {
     if (settlementOpen) onSettlementOpen();
   }, [settlementOpen, onSettlementOpen]);
+  // The countdown that had focus is gone when the session ends: the disc
+  // stands for it, and the settlement hands focus back to it.
+  const disc = useRef<View>(null);
+  useFocusReturnsToOpener(settlementOpen, disc);
 
   useEffect(() => {
     if (followed === null || followed.endMs === null) return;
@@ -115,6 +120,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
   return (
     <>
       <Pressable
+        ref={disc}
         android_ripple={ripple}
         accessibilityRole="button"
         // The running look is named by what it shows; the prompt reads as one phrase.

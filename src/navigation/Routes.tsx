@@ -1,12 +1,13 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useReadQuery } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { useColors } from '../ui/contrast';
-import { useHistoryHeldUnderAds } from './historyHold';
+import { setInert } from '../ui/focus';
+import { useHistoryHeld } from './historyHold';
 import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
@@ -32,7 +33,14 @@ export function Routes() {
   const readQuery = useReadQuery();
   const [linking] = useState(() => makeLinking(() => readQuery(getIsOnboardingCompleted)));
 
-  useHistoryHeldUnderAds();
+  useHistoryHeld(isLoading);
+
+  // Under the blocker the app is out of the keyboard's and the screen reader's
+  // reach too, not only of the pointer's: nothing under it can be pressed.
+  const app = useRef<View>(null);
+  useEffect(() => {
+    setInert(app.current, isLoading);
+  }, [isLoading]);
 
   // A loading flag saved as true by an earlier run must not keep the app covered.
   useEffect(() => {
@@ -51,19 +59,26 @@ export function Routes() {
 
   return (
     <View style={[styles.root, { backgroundColor: page }]}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      <View
+        ref={app}
+        style={styles.root}
+        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isLoading}
       >
-        <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-          <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoarding.Screen} />
-          <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
-          <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
-          <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={Profile.Screen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
+          <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+            <RootStack.Screen name={navigationStrings.ON_BOARDING} component={OnBoarding.Screen} />
+            <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
+            <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
+            <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={Profile.Screen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </View>
       {isLoading ? <UIBlocker /> : null}
       <NoInternetModal />
     </View>

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useColors } from '../ui/contrast';
@@ -12,11 +12,14 @@ import type { TabParamList } from '../ui/routes/types';
 const Tab = createTabNavigator<TabParamList>();
 
 /**
- * A tab's screen exists only while its tab is shown: leaving the tab drops its
- * local state (open dialogs, tickers), and coming back builds it anew from the store.
+ * A tab's screen exists only while its tab is the chosen one: leaving the tab
+ * drops its local state (open dialogs, tickers), and coming back builds it anew
+ * from the store. A screen laid over the whole tab area (help, the profile)
+ * leaves the chosen tab's screen in place, as it is, for when it closes.
  */
-function OnlyWhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+function OnlyTheChosenTab({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return chosen ? children : null;
 }
 
 export function TabRoutes() {
@@ -27,7 +30,7 @@ export function TabRoutes() {
       backBehavior="initialRoute"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: page } }}
-      screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
+      screenLayout={({ route, children }) => <OnlyTheChosenTab route={route}>{children}</OnlyTheChosenTab>}
     >
       <Tab.Screen name={navigationStrings.REWARDS_ROOT} component={RewardsRoutes} />
       <Tab.Screen name={navigationStrings.DASHBOARD_ROOT} component={DashboardRoutes} />

@@ -1,38 +1,20 @@
 import { useEffect } from 'react';
 
 import { useIsAdOnScreen } from '../ads';
-import type { UseHistoryHeldUnderAds } from './historyHold';
+import type { UseHistoryHeld } from './historyHold';
+import { createHistoryHolds } from './historyHolds';
 
-let holding = false;
-let held = false;
-
-// Registered when this module loads, before the navigation registers its own
-// listener, so that this one runs first and can keep the move from it.
-window.addEventListener(
-  'popstate',
-  (event) => {
-    if (!holding) return;
-    event.stopImmediatePropagation();
-    held = true;
-  },
-  true,
-);
+// Made when this module loads, before the navigation registers its own listener.
+const holds = createHistoryHolds(window, () => new PopStateEvent('popstate', { state: window.history.state }));
 
 /**
- * While an ad covers the app, the browser's back and forward do not move the
- * app underneath it: the screen that showed the ad, and what its close pays,
- * stay in place. The move is held and carried out once the ad has closed.
+ * While an ad or the blocker covers the app, the browser's back and forward do
+ * not move the app underneath: the screen that showed the ad, or that is
+ * processing, and what it pays, stay in place. The move is carried out once
+ * the cover is gone.
  */
-export const useHistoryHeldUnderAds = (() => {
+export const useHistoryHeld = ((blocked: boolean) => {
   const adOnScreen = useIsAdOnScreen();
-  useEffect(() => {
-    if (!adOnScreen) return;
-    holding = true;
-    return () => {
-      holding = false;
-      if (!held) return;
-      held = false;
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    };
-  }, [adOnScreen]);
-}) satisfies UseHistoryHeldUnderAds;
+  useEffect(() => (adOnScreen ? holds.hold() : undefined), [adOnScreen]);
+  useEffect(() => (blocked ? holds.hold() : undefined), [blocked]);
+}) satisfies UseHistoryHeld;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, RETRY_DELAYS_MS } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -53,6 +53,41 @@ describe('lazyScreen', () => {
     expect(screen.getByText('profile 1')).toBeOnTheScreen();
     rerender(<Lazy.Screen label="profile" />);
     expect(screen.getByText('profile 1')).toBeOnTheScreen();
+  });
+
+  describe('a fetch that fails', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the frame and its loader, and tries again after each wait until the code is in', async () => {
+      const { load, calls } = deferredLoader();
+      const Lazy = lazyScreen(load);
+      render(<Lazy.Screen label="upgrade" />);
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      await act(async () => calls[0].reject(new Error('offline')));
+      await act(async () => jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] - 1));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].reject(new Error('offline')));
+      await act(async () => jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1]));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+      await arrive(() => calls[2].resolve(Counter));
+      expect(screen.getByText('upgrade 0')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(load).toHaveBeenCalledTimes(3);
+    });
+
+    it('stops trying once the screen is gone', async () => {
+      const { load, calls } = deferredLoader();
+      const Lazy = lazyScreen(load);
+      const { unmount } = render(<Lazy.Screen label="upgrade" />);
+      await act(async () => calls[0].reject(new Error('offline')));
+      unmount();
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('fetches once however often it is asked, and again after a failed fetch', async () => {

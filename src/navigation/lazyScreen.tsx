@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyCode } from '../ui/lazyCode';
-import { useColors } from '../ui/contrast';
+import { Loader } from '../ui/Loader';
+import { ScreenPage } from '../ui/ScreenPage';
 
 export { preloadWhenIdle } from '../ui/lazyCode';
 
@@ -13,11 +14,16 @@ export interface LazyScreen<P extends object> {
   preload: () => Promise<unknown>;
 }
 
+/** The wait before the first new try of a script that failed, doubled after each failure up to the last. */
+export const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 15_000] as const;
+
 /**
  * A screen whose code is a separate script on the web, loaded when it is first
  * shown or, earlier, by `preload`. Once loaded it draws at once, in the same
- * frame. Until then it shows the bare page; it does not suspend, since React
- * holds a suspended screen back on a timer for a while after its code is in.
+ * frame. Until then it shows the screen's frame with a loader, and a fetch that
+ * fails (a dropped connection) is tried again after a wait, or as soon as the
+ * browser is back online. It does not suspend, since React holds a suspended
+ * screen back on a timer for a while after its code is in.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const code = lazyCode(load);
@@ -28,17 +34,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (Component !== null) return;
       let shown = true;
-      preload().then(
-        (component) => {
-          if (shown) setComponent(() => component);
-        },
-        () => undefined,
-      );
+      let failures = 0;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const online = () => {
+        if (retry === undefined) return;
+        clearTimeout(retry);
+        attempt();
+      };
+      const attempt = () => {
+        retry = undefined;
+        preload().then(
+          (component) => {
+            if (shown) setComponent(() => component);
+          },
+          () => {
+            if (!shown) return;
+            retry = setTimeout(attempt, RETRY_DELAYS_MS[Math.min(failures, RETRY_DELAYS_MS.length - 1)]);
+            failures += 1;
+          },
+        );
+      };
+      attempt();
+      const browser = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+      browser?.addEventListener('online', online);
       return () => {
         shown = false;
+        if (retry !== undefined) clearTimeout(retry);
+        browser?.removeEventListener('online', online);
       };
     }, [Component]);
-    return Component === null ? <BarePage /> : <Component {...props} />;
+    return Component === null ? <LoadingFrame /> : <Component {...props} />;
   }
 
   return { Screen, preload };
@@ -49,10 +74,17 @@ export function eagerScreen<P extends object>(Screen: ComponentType<P>): LazyScr
   return { Screen, preload: () => Promise.resolve() };
 }
 
-function BarePage() {
-  return <View style={[styles.page, { backgroundColor: useColors().page }]} testID="screen-loading" />;
+/** The screen's page and landmark, with the loader where its content will be. */
+function LoadingFrame() {
+  return (
+    <ScreenPage testID="screen-loading">
+      <View style={styles.loader}>
+        <Loader />
+      </View>
+    </ScreenPage>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  loader: { alignItems: 'center', paddingTop: 120 },
 });

@@ -14,9 +14,10 @@ import {
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusFirstHeading } from '../ui/focus';
 import type { Navigators } from './navigators';
 
 // Every screen of the app draws its own header and the browser has no
@@ -57,6 +58,18 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
     shown.current = state;
   });
 
+  // A screen that comes up (opened, gone back to, put in place of another) is
+  // met at its heading, as a new page would be, and not left on the page's
+  // body; the stack's first screen at start leaves focus where the page has it.
+  const scenes = useRef(new Map<string, View>());
+  const focusedKey = state.routes[state.index]?.key;
+  const firstKey = useRef<string | undefined>(focusedKey);
+  useEffect(() => {
+    if (focusedKey === undefined || focusedKey === firstKey.current) return;
+    firstKey.current = undefined;
+    return focusFirstHeading(scenes.current.get(focusedKey) ?? null);
+  }, [focusedKey]);
+
   // Pressing the tab a stack is already showing goes back to the stack's first screen.
   useEffect(() => {
     let frame: number | undefined;
@@ -86,10 +99,16 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
           if (descriptor === undefined) return null;
           const { options, render } = descriptor;
           const focused = index === state.index;
-          // Screens under the top one stay mounted, as on a phone, but out of sight and reach.
+          // Screens under the top one stay mounted, as on a phone, but out of
+          // sight and reach. Not taken out of the layout (display: none): the
+          // browser would forget how far each of their lists is scrolled.
           return (
             <View
               key={route.key}
+              ref={(scene) => {
+                if (scene === null) scenes.current.delete(route.key);
+                else scenes.current.set(route.key, scene);
+              }}
               aria-hidden={!focused}
               style={[StyleSheet.absoluteFill, options.contentStyle, !focused && styles.hidden]}
             >
@@ -152,7 +171,8 @@ function BrowserTabs({ id, initialRouteName, backBehavior, children, layout, scr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  hidden: { display: 'none' },
+  // The web's own property, which the phone's style types do not know.
+  hidden: { visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle,
 });
 
 export const { createStackNavigator, createTabNavigator } = {

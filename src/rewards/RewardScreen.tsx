@@ -13,6 +13,7 @@ import {
   type FlipCard,
 } from '../state';
 import { useAnnounceIncrease } from '../ui/announce';
+import { useFocusReturnsToOpener } from '../ui/focusReturn';
 import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
@@ -117,18 +118,26 @@ export function RewardScreen() {
     return () => clearTimeout(timer);
   }, [waitingForAd, initializeInterstitialAds]);
 
+  // The card turned goes under the cover as its reveal opens, out of reach:
+  // the status, which counts down the pause, takes focus, and the reveal
+  // hands it back there when it closes.
+  const status = useRef<View>(null);
+  useFocusReturnsToOpener(revealOpen, status, covered);
+
   return (
     <ScreenPage testID="rewards-screen">
       <ScreenNavigation hideBackButton />
       <Heading />
       <SuperCoinChip />
-      <FlipStatus
-        faceUp={faceUpCount(flipCards)}
-        maxFlipAttempt={maxFlipAttempt}
-        roundOpen={roundOpen}
-        adTimder={adTimder}
-        isAdTimerRunning={isAdTimerRunning}
-      />
+      <View ref={status}>
+        <FlipStatus
+          faceUp={faceUpCount(flipCards)}
+          maxFlipAttempt={maxFlipAttempt}
+          roundOpen={roundOpen}
+          adTimder={adTimder}
+          isAdTimerRunning={isAdTimerRunning}
+        />
+      </View>
       <FlipGrid
         cards={flipCards}
         covered={covered}

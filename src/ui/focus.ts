@@ -57,3 +57,65 @@ export function coverPageExcept(node: unknown): () => void {
   covered.forEach((child) => (child.inert = true));
   return () => covered.forEach((child) => (child.inert = false));
 }
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+const isShown = (element: HTMLElement) =>
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : element.offsetParent !== null && getComputedStyle(element).visibility !== 'hidden';
+
+/**
+ * Moves focus to the first heading shown inside `node`, as a screen that has
+ * just come up is met at its title. A screen whose code is still on its way
+ * has none yet, and one that comes up under the blocker cannot take focus
+ * yet: its heading takes focus when it is drawn and within reach, unless the
+ * returned stop is called first.
+ */
+export function focusFirstHeading(node: unknown): () => void {
+  const element = asElement(node);
+  if (element === null) return () => undefined;
+  const focusHeading = () => {
+    const heading = [...element.querySelectorAll<HTMLElement>(HEADINGS)].find(isShown);
+    if (heading === undefined || heading.closest('[inert]') !== null) return false;
+    moveFocusTo(heading);
+    return document.activeElement === heading;
+  };
+  if (focusHeading()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (focusHeading()) observer.disconnect();
+  });
+  observer.observe(element, { childList: true, subtree: true });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+  return () => observer.disconnect();
+}
+
+let lastFocused: HTMLElement | null = null;
+let remembering = false;
+
+/** From now on, keeps the last control that had focus, for when focus is lost. */
+export function rememberFocus(): void {
+  if (!onWeb || remembering) return;
+  remembering = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/**
+ * When focus has been lost (the control pressed was disabled or redrawn),
+ * gives it back to the control that last had it if that is still on the
+ * page and within reach (the caller may know it is about to leave it), or
+ * else to `fallback`. A dialog opened right after
+ * keeps the control it gives focus back to when it closes.
+ */
+export function keepFocusOnOpener(fallback?: unknown, openerOutOfReach = false): void {
+  if (!focusIsLost()) return;
+  const reachable =
+    !openerOutOfReach && lastFocused !== null && lastFocused.isConnected && lastFocused.closest('[inert]') === null;
+  moveFocusTo(reachable ? lastFocused : fallback);
+}
