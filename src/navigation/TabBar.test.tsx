@@ -73,17 +73,19 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('rewards-dot')).toBeOnTheScreen();
   });
 
-  it('raises the dashboard tab on the brand fill, darker with more contrast, its pickaxe pale on it', () => {
+  // The pale pickaxe is the tab's only sign: the brand teal (2.5:1 under it) would not carry it.
+  it('raises the dashboard tab on the darker teal in both looks, its pickaxe pale on it', () => {
     renderTabs();
     const raised = () => screen.getByRole('tab', { name: 'Dashboard' });
     const fill = () => (StyleSheet.flatten(raised().props.style) as ViewStyle).backgroundColor;
     const pickaxe = () => raised().findByType(PickaxeIcon).props.color as string;
     expect(fill()).toBe(looks.default.tintSurface);
+    expect(fill()).not.toBe('#14b8a6');
     expect(pickaxe()).toBe(looks.default.onAccentPale);
     setHighTextContrast(true);
     try {
       expect(fill()).toBe(looks.more.tintSurface);
-      expect(fill()).not.toBe(looks.default.tintSurface);
+      expect(fill()).not.toBe('#14b8a6');
       expect(pickaxe()).toBe(looks.more.onAccentPale);
     } finally {
       setHighTextContrast(false);
