@@ -23,7 +23,7 @@ export function UpgradeScreen() {
       <ScreenNavigation hideBackButton />
       <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Upgrade
         </Text>
         <Text style={styles.lead}>Upgrade mining Rig, Time, and Speed to generate more coins</Text>

@@ -32,7 +32,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
 
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={avatar} imageClass={styles.avatar} accessibilityLabel="Edit Profile">
-      <Text style={dialogText.title} accessibilityRole="header">
+      <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
         Edit Profile
       </Text>
       <InputField

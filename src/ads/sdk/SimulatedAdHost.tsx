@@ -86,7 +86,7 @@ function SampleInterstitial({
           )}
         </View>
         <View style={styles.body}>
-          <Text style={[styles.title, tones.title]} accessibilityRole="header">
+          <Text style={[styles.title, tones.title]} accessibilityRole="header" aria-level={2}>
             {AD_NAME}
           </Text>
           <Text style={[styles.text, tones.muted]}>
