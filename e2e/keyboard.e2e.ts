@@ -179,3 +179,20 @@ test('a booster with its ad, a Flip & Win card and an upgrade, by keyboard alone
   await expect(page.getByTestId('upgrade-card-rig').getByTestId('upgrade-card-rig-level')).toHaveText('Level 1');
   await expect.poll(async () => (await readRecord(page))?.state.upgrade.rig.currentLevel).toBe(1);
 });
+
+test('Enter in a field of the profile editor saves the names', async ({ page }) => {
+  await page.clock.install({ time: SESSION_START });
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.clock.runFor(600);
+  const editor = page.getByRole('dialog', { name: 'Edit Profile' });
+  await editor.getByLabel('Last name').fill('Lovelace');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('profile-name')).toHaveText('Grace Lovelace');
+  await expect.poll(async () => (await readRecord(page))?.state.authUser.data.lastName).toBe('Lovelace');
+});
