@@ -84,3 +84,18 @@ for (const size of SIZES) {
     }
   });
 }
+
+test('"Skip", the help button and the terms checkbox each take at least 48 × 48 under a finger', async ({ page }) => {
+  const sizes: Record<string, { width: number; height: number } | null> = {};
+  await page.goto('/');
+  sizes.Skip = await page.getByRole('button', { name: 'Skip' }).boundingBox();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  sizes.checkbox = await page.getByRole('checkbox', { name: 'Agreed to terms of use and privacy statements' }).boundingBox();
+  await (scenes.find((scene) => scene.name === 'profile')?.open(page) ?? Promise.reject(new Error('no profile')));
+  sizes.help = await page.getByRole('button', { name: 'Help center' }).boundingBox();
+  sizes.back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  for (const [name, box] of Object.entries(sizes)) {
+    expect(box, name).not.toBeNull();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0), name).toBeGreaterThanOrEqual(48);
+  }
+});
