@@ -196,3 +196,27 @@ test('Enter in a field of the profile editor saves the names', async ({ page }) 
   await expect(page.getByTestId('profile-name')).toHaveText('Grace Lovelace');
   await expect.poll(async () => (await readRecord(page))?.state.authUser.data.lastName).toBe('Lovelace');
 });
+
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('Upgrade with nothing affordable still scrolls by keyboard', async ({ page }) => {
+    await page.clock.install({ time: SESSION_START });
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('tab', { name: 'Upgrade' }).click();
+    const screen = page.getByTestId('upgrade-screen');
+    await expect(screen).toBeVisible();
+    // The scroller itself, not a control inside it.
+    const scroller = screen.locator('[tabindex="0"]:not([role])').first();
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    expect(await scrollTop()).toBe(0);
+    // Every upgrade is off: the page itself is the Tab stop to scroll it with.
+    await expect(screen.getByRole('button', { name: /^Upgrade Mining Rig to level 1 / })).toBeDisabled();
+    for (let i = 0; i < 20 && !(await scroller.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(scroller).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+  });
+});

@@ -19,7 +19,7 @@ export function UpgradeScreen() {
   const balance = formatLocaleNumber(currentBalance);
   const coins = formatLocaleNumber(totalRewards);
   return (
-    <ScreenPage testID="upgrade-screen">
+    <ScreenPage testID="upgrade-screen" scrollsByKeyboard>
       <ScreenNavigation hideBackButton />
       <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
