@@ -98,8 +98,8 @@ test.describe('the session boosters', () => {
     await openWithSession(page);
     await setOffline(page, context, true);
     await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
-    // Found on the page: under the offline dialog the booster is no longer the active dialog.
-    const doIt = page.getByRole('button', { name: "Let's Do It" });
+    // Found by its label: under the offline dialog the booster is out of the screen reader's reach.
+    const doIt = page.locator('[aria-label="Boost Gh/s"] [role="button"][aria-label="Let\'s Do It"]');
     // An ad asked for would have filled within 1.2 s.
     await page.clock.runFor(5000);
     const offline = page.getByRole('dialog', { name: 'No Internet Connection' });

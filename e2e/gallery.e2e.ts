@@ -5,7 +5,8 @@ import { animationsDone, letReactRender, setOffline } from './helpers';
 // The component gallery: every shared control in its states, every emblem and
 // every picture, measured where a size or colour is fixed, and kept as a screenshot.
 
-const PRIMARY = 'rgb(20, 184, 166)';
+// A filled primary button carries words: the darker shade of the brand teal.
+const PRIMARY = 'rgb(15, 118, 110)';
 const SLATE = 'rgb(15, 23, 42)';
 const PAGE_GREY = 'rgb(241, 245, 249)';
 

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectDashboard, onboardedRecord, pagesAtRest, readRecord, seedRecord } from './helpers';
+import { at, MINUTE, savedMining, SESSION_START } from './sessionHelpers';
 
-// A keyboard-only run: onboarding, registration, starting a session and a
-// booster dialog, with Tab, Enter and Space alone.
+// Keyboard-only runs: onboarding, registration, starting a session and a
+// booster dialog; a booster's ad, a Flip & Win card and an upgrade; with Tab,
+// Enter, Space and the tab list's arrows alone.
 
 interface Focused {
   role: string | null;
@@ -102,8 +104,11 @@ test('onboarding, registration, a session and a booster dialog by keyboard alone
   await page.clock.runFor(600);
   await expect(dialog).toHaveCount(0);
 
-  // The tabs take Space as well as Enter.
-  await tabTo(page, named('Rewards'));
+  // The tab list is one Tab stop, on the selected tab; the arrows move along it and Space opens.
+  await tabTo(page, (f) => f.role === 'tab');
+  expect((await focused(page))?.name).toBe('Dashboard');
+  await page.keyboard.press('ArrowLeft');
+  expect((await focused(page))?.name).toBe('Rewards');
   await page.keyboard.press('Space');
   await expect(page.getByTestId('rewards-screen')).toBeVisible();
   await expect(page.getByRole('tablist').getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
@@ -146,4 +151,114 @@ test('a profile edit by keyboard alone: open the profile, edit the names, save, 
   await expectDashboard(page);
   await expect.poll(async () => (await focused(page))?.name).toBe('Hi, Ann Lee');
   await expect.poll(async () => (await readRecord(page))?.state.authUser.data).toMatchObject({ firstName: 'ann', lastName: 'lee' });
+});
+
+test('a booster with its ad, a Flip & Win card and an upgrade, by keyboard alone', async ({ page }) => {
+  await page.clock.install({ time: SESSION_START.getTime() - MINUTE });
+  await page.clock.pauseAt(SESSION_START);
+  await seedRecord(
+    page,
+    onboardedRecord((s) => {
+      s.mining.timer.miningStartTime = at(0);
+      s.mining.timer.miningEndTime = at(120);
+      s.reward.dailyRewardTime = at(0);
+      s.mining.data.currentBalance = 9;
+      s.reward.totalRewards = 9000;
+    }),
+  );
+  await page.goto('/?ads=latency:200,countdown:1');
+  await expectDashboard(page);
+
+  // The booster, and its ad watched and closed by keys.
+  await tabTo(page, named('Increase mining time'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  const booster = page.getByRole('dialog', { name: 'Increase Mining Time' });
+  await expect(booster).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(booster.getByRole('button', { name: "Let's Do It" })).toBeEnabled();
+  await tabTo(page, named("Let's Do It"));
+  await page.keyboard.press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Sample ad' });
+  await expect(ad).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'))).toBe('Sample ad');
+  await page.clock.runFor(1000);
+  await tabTo(page, named('Close ad'));
+  await page.keyboard.press('Enter');
+  await expect(ad).toHaveCount(0);
+  await expect.poll(async () => (await savedMining(page)).timer.miningEndTime).toBe(at(180));
+  await tabTo(page, named('Close'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  await expect(booster).toHaveCount(0);
+
+  // A Flip & Win card: the tab by the arrows, a card by Tab and Enter, its reveal claimed by keys.
+  await tabTo(page, (f) => f.role === 'tab');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  await page.clock.runFor(1300);
+  await tabTo(page, (f) => /^Card \d+, face down$/.test(f.name));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  const reveal = page.getByRole('dialog', { name: 'Congrats!' });
+  await expect(reveal).toBeVisible();
+  await tabTo(page, named('Claim Your Reward'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  await expect(reveal).toHaveCount(0);
+  const coins = (await readRecord(page))?.state.reward.totalRewards ?? 0;
+  expect(coins).toBeGreaterThan(9000);
+
+  // An upgrade, bought with Enter.
+  await tabTo(page, (f) => f.role === 'tab');
+  await page.keyboard.press('End');
+  expect((await focused(page))?.name).toBe('Upgrade');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('upgrade-screen')).toBeVisible();
+  await tabTo(page, (f) => f.name.startsWith('Upgrade Mining Rig to level 1 '));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('upgrade-card-rig').getByTestId('upgrade-card-rig-level')).toHaveText('Level 1');
+  await expect.poll(async () => (await readRecord(page))?.state.upgrade.rig.currentLevel).toBe(1);
+});
+
+test('Enter in a field of the profile editor saves the names', async ({ page }) => {
+  await page.clock.install({ time: SESSION_START });
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.clock.runFor(600);
+  const editor = page.getByRole('dialog', { name: 'Edit Profile' });
+  await editor.getByLabel('Last name').fill('Lovelace');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(600);
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('profile-name')).toHaveText('Grace Lovelace');
+  await expect.poll(async () => (await readRecord(page))?.state.authUser.data.lastName).toBe('Lovelace');
+});
+
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('Upgrade with nothing affordable still scrolls by keyboard', async ({ page }) => {
+    await page.clock.install({ time: SESSION_START });
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.getByRole('tab', { name: 'Upgrade' }).click();
+    const screen = page.getByTestId('upgrade-screen');
+    await expect(screen).toBeVisible();
+    // The scroller itself, not a control inside it.
+    const scroller = screen.locator('[tabindex="0"]:not([role])').first();
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    expect(await scrollTop()).toBe(0);
+    // Every upgrade is off: the page itself is the Tab stop to scroll it with.
+    await expect(screen.getByRole('button', { name: /^Upgrade Mining Rig to level 1 / })).toBeDisabled();
+    for (let i = 0; i < 20 && !(await scroller.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(scroller).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+  });
 });

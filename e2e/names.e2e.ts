@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BRAND_FILLS, runAxe } from './axe';
+import { runAxe } from './axe';
 import { expectDashboard, onboardedRecord, readRecord, seedRecord, skipToForm } from './helpers';
 
 // Names as long as someone trying to break the layout would type or paste:
@@ -67,9 +67,9 @@ async function expectNothingWiderThanThePhone(page: Page) {
   expect(outside).toEqual([]);
 }
 
-/** axe finds nothing at all, the brand fills of the default look aside. */
-async function expectAxeClean(page: Page, moreContrast = false) {
-  const report = await runAxe(page, moreContrast ? [] : BRAND_FILLS);
+/** axe finds nothing at all. */
+async function expectAxeClean(page: Page) {
+  const report = await runAxe(page);
   expect(report.findings.map(({ rule, target, detail, html }) => `${rule} ${target} ${detail} ${html}`)).toEqual([]);
 }
 
@@ -86,7 +86,7 @@ test.describe('a long stored name', () => {
       await expectOnFirstScreen(page.getByTestId('balance-card'), 'balance card');
       await expectOnFirstScreen(page.getByTestId('mining-indicator'), 'session indicator');
       await expectNothingWiderThanThePhone(page);
-      await expectAxeClean(page, moreContrast);
+      await expectAxeClean(page);
 
       await page.getByRole('button', { name: 'Profile' }).click();
       await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -94,7 +94,7 @@ test.describe('a long stored name', () => {
       for (const control of ['Back', 'Edit profile', 'Convert super coins', 'Refer friends!'])
         await expectOnFirstScreen(page.getByRole('button', { name: control }), control);
       await expectNothingWiderThanThePhone(page);
-      await expectAxeClean(page, moreContrast);
+      await expectAxeClean(page);
 
       // Shown shortened, kept whole.
       expect((await readRecord(page))?.state.authUser.data.firstName).toBe(firstName);

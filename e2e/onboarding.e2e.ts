@@ -102,3 +102,24 @@ test.describe('in a desktop browser window', () => {
     await expect(page.getByLabel('Page 2 of 5')).toBeVisible();
   });
 });
+
+test('under reduced motion "Next" and "Skip" move the pages at once, with no smooth scroll', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toBeVisible();
+  const list = page.getByTestId('onboarding-slides');
+  // Each scroll position the list passes through, from the press on.
+  await list.evaluate((el) => {
+    const seen: number[] = [];
+    (window as unknown as { seen: number[] }).seen = seen;
+    el.addEventListener('scroll', () => seen.push(el.scrollLeft));
+  });
+  const width = await list.evaluate((el) => el.clientWidth);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByLabel('Page 2 of 5')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { seen: number[] }).seen);
+  expect(seen.every((left) => Math.abs(left / width - Math.round(left / width)) < 0.01)).toBe(true);
+  expect(seen.at(-1)).toBeCloseTo(4 * width, 0);
+});

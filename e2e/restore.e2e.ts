@@ -74,9 +74,8 @@ test('a record of a newer layout at start is never written over: the screen asks
   await expect(screen.getByText('Reload this page to go on.', { exact: false })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Hey! Welcome' })).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: "Your progress can't be saved right now" })).toHaveCount(0);
-  // In the default look the brand teal behind white keeps its designed shade, as on every screen; with more contrast, nothing is allowed.
-  const brandFill = { rule: 'color-contrast', selector: '[data-fill="brand"]', colors: { fg: '#ffffff', bg: '#14b8a6' } };
-  expect((await runAxe(page, [brandFill])).findings.filter(isSevere)).toEqual([]);
+  // Nothing allowed in either look.
+  expect((await runAxe(page)).findings.filter((finding) => isSevere(finding) || finding.rule === 'color-contrast')).toEqual([]);
   await page.emulateMedia({ contrast: 'more' });
   expect((await runAxe(page)).findings.filter((finding) => isSevere(finding) || finding.rule === 'color-contrast')).toEqual([]);
 

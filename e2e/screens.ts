@@ -40,6 +40,18 @@ async function dialog(page: Page, button: string, title: string) {
   await expect(page.getByRole('dialog', { name: title }).getByRole('heading', { name: title })).toBeVisible();
 }
 
+/** The booster's ad, started once it has loaded, over the booster's dialog. */
+async function sampleAd(page: Page) {
+  const doIt = page.getByRole('dialog', { name: 'Increase Mining Time' }).getByRole('button', { name: "Let's Do It" });
+  // It loads on the page's clock.
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(doIt).toBeEnabled({ timeout: 100 });
+  }).toPass();
+  await doIt.click();
+  await expect(page.getByTestId('sample-ad').getByRole('heading', { name: 'Sample ad' })).toBeVisible();
+}
+
 async function profile(page: Page) {
   await dashboard(page);
   await page.getByRole('button', { name: 'Profile' }).click();
@@ -108,6 +120,24 @@ export const scenes: Scene[] = [
     open: async (page) => {
       await dashboard(page, mining, '?ads=latency:200,countdown:1');
       await dialog(page, 'Boost mining speed', 'Boost Gh/s');
+    },
+  },
+  {
+    name: 'sample ad',
+    open: async (page) => {
+      await dashboard(page, mining, '?ads=latency:200,countdown:5');
+      await dialog(page, 'Increase mining time', 'Increase Mining Time');
+      await sampleAd(page);
+    },
+  },
+  {
+    name: 'sample ad, closable',
+    open: async (page) => {
+      await dashboard(page, mining, '?ads=latency:200,countdown:1');
+      await dialog(page, 'Increase mining time', 'Increase Mining Time');
+      await sampleAd(page);
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
     },
   },
   {

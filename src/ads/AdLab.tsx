@@ -39,7 +39,7 @@ export function AdLab() {
   const showButton = <LabButton label="Show ad" onPress={() => void ad.showAd()} disabled={showDisabled} />;
   return (
     <ScrollView contentContainerStyle={[styles.page, tones.page]}>
-      <Text style={[styles.title, tones.title]} accessibilityRole="header">
+      <Text style={[styles.title, tones.title]} accessibilityRole="header" aria-level={2}>
         Ad lab
       </Text>
       <Text style={tones.hint}>

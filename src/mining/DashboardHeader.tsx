@@ -25,7 +25,7 @@ export function DashboardHeader() {
     <View style={styles.row}>
       <View style={styles.names}>
         {/* A name of any length takes two lines at most, so the balance and the disc stay on the first screen. */}
-        <Text style={styles.greeting} accessibilityRole="header" numberOfLines={NAME_LINES} ellipsizeMode="tail">
+        <Text style={styles.greeting} accessibilityRole="header" aria-level={1} numberOfLines={NAME_LINES} ellipsizeMode="tail">
           {greetingFor(firstName, lastName)}
         </Text>
         <Text style={styles.id}>#{uuid}</Text>

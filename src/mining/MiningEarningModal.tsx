@@ -65,7 +65,7 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
       testID="mining-earning-modal"
     >
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           {TITLE}
         </Text>
         <Text style={dialogText.lead}>Please collect your mining rewards from previous mining session</Text>

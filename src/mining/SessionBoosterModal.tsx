@@ -105,7 +105,7 @@ export function SessionBoosterModal<Source>({
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={booster.picture} accessibilityLabel={booster.title}>
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           {booster.title}
         </Text>
         <Text style={dialogText.lead}>

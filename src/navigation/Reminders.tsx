@@ -91,7 +91,7 @@ export function Reminders() {
   return (
     <UiModal open={open} setOpen={notNow} imageUrl={hourglass} accessibilityLabel={REMINDER_PROMPT_TITLE}>
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           {REMINDER_PROMPT_TITLE}
         </Text>
         <Text style={dialogText.lead}>

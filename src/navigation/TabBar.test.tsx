@@ -73,17 +73,50 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('rewards-dot')).toBeOnTheScreen();
   });
 
-  it('raises the dashboard tab on the brand fill, darker with more contrast, its pickaxe pale on it', () => {
+  // The pale pickaxe is the tab's only sign: the brand teal (2.5:1 under it) would not carry it.
+  // One Tab stop for the list: on the selected tab, moved along by the arrow keys, Home and End.
+  const stops = () => ['Rewards', 'Dashboard', 'Upgrade'].filter((name) => screen.getByRole('tab', { name }).props.tabIndex === 0);
+  const press = (name: string, key: string) => fireEvent(screen.getByRole('tab', { name }), 'keyDown', { key });
+
+  it.each([
+    ['Dashboard', 'ArrowRight', 'Upgrade'],
+    ['Dashboard', 'ArrowLeft', 'Rewards'],
+    ['Upgrade', 'ArrowRight', 'Rewards'],
+    ['Rewards', 'ArrowLeft', 'Upgrade'],
+    ['Upgrade', 'Home', 'Rewards'],
+    ['Rewards', 'End', 'Upgrade'],
+    ['Dashboard', 'Tab', 'Dashboard'],
+    ['Dashboard', 'a', 'Dashboard'],
+  ])('from %s, %s moves the tab stop to %s and opens nothing', (from, key, to) => {
+    renderTabs();
+    expect(stops()).toEqual(['Dashboard']);
+    if (from !== 'Dashboard') press('Dashboard', from === 'Rewards' ? 'ArrowLeft' : 'ArrowRight');
+    press(from, key);
+    expect(stops()).toEqual([to]);
+    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+  });
+
+  it('keeps the tab stop on the tab that opens, wherever the arrows had left it', () => {
+    renderTabs();
+    press('Dashboard', 'ArrowRight');
+    expect(stops()).toEqual(['Upgrade']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(screen.getByTestId('rewards-screen')).toBeOnTheScreen();
+    expect(stops()).toEqual(['Rewards']);
+  });
+
+  it('raises the dashboard tab on the darker teal in both looks, its pickaxe pale on it', () => {
     renderTabs();
     const raised = () => screen.getByRole('tab', { name: 'Dashboard' });
     const fill = () => (StyleSheet.flatten(raised().props.style) as ViewStyle).backgroundColor;
     const pickaxe = () => raised().findByType(PickaxeIcon).props.color as string;
     expect(fill()).toBe(looks.default.tintSurface);
+    expect(fill()).not.toBe('#14b8a6');
     expect(pickaxe()).toBe(looks.default.onAccentPale);
     setHighTextContrast(true);
     try {
       expect(fill()).toBe(looks.more.tintSurface);
-      expect(fill()).not.toBe(looks.default.tintSurface);
+      expect(fill()).not.toBe('#14b8a6');
       expect(pickaxe()).toBe(looks.more.onAccentPale);
     } finally {
       setHighTextContrast(false);

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
-import { dimWhenPressed, ripple, spaceActivates } from '../ui/press';
+import { dimWhenPressed, ripple } from '../ui/press';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
@@ -14,6 +14,31 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import { isFlipRoundWaiting } from '../rewards';
 
 const BAR_HEIGHT = 80;
+/** The tabs in the order they lie, which the arrow keys follow. */
+const ORDER = [navigationStrings.REWARDS_ROOT, navigationStrings.DASHBOARD_ROOT, navigationStrings.UPGRADE] as const;
+
+interface TabKeyEvent {
+  key: string;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+}
+
+/** Where a key moves focus in the tab list, from the tab at `index`; null for keys the list does not take. */
+export function tabAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
 const RAISED = 64;
 const RAISED_OVERHANG = 16;
 
@@ -24,6 +49,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   // Worked out when the bar is drawn and when the wait changes, not as time passes.
   const showRewardsDot = useMemo(() => isFlipRoundWaiting(lastFlipTime), [lastFlipTime]);
   const focusedName = state.routes[state.index]?.name;
+  // The tabs pattern: the list is one Tab stop, on the selected tab until the
+  // arrow keys move focus along it; Enter or Space then opens the tab.
+  const [stop, setStop] = useState<{ selected: string | undefined; name: string } | null>(null);
+  const stopName = stop !== null && stop.selected === focusedName ? stop.name : focusedName;
 
   const open = (name: string) => {
     const route = state.routes.find((r) => r.name === name);
@@ -31,6 +60,27 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (focusedName !== name && !event.defaultPrevented) navigation.navigate(name);
   };
+
+  const keys = (name: string) => ({
+    tabIndex: stopName === name ? (0 as const) : (-1 as const),
+    onKeyDown: (event: TabKeyEvent) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === ' ' || event.key === 'Spacebar') {
+        // react-native-web maps Space only for buttons; it would otherwise scroll the page.
+        if (Platform.OS !== 'web') return;
+        event.preventDefault?.();
+        open(name);
+        return;
+      }
+      const next = tabAfterKey(event.key, ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length);
+      if (next === null) return;
+      event.preventDefault?.();
+      setStop({ selected: focusedName, name: ORDER[next] });
+      // On the web the event's target is the tab's element; the list's tabs lie in the same order.
+      const list = (event.currentTarget as { closest?: (selector: string) => Element | null } | undefined)?.closest?.('[role="tablist"]');
+      (list?.querySelectorAll<HTMLElement>('[role="tab"]')[next])?.focus();
+    },
+  });
 
   return (
     // A landmark of its own, so every part of a screen lies in one.
@@ -47,6 +97,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           label="Rewards"
           focused={focusedName === navigationStrings.REWARDS_ROOT}
           onPress={() => open(navigationStrings.REWARDS_ROOT)}
+          keys={keys(navigationStrings.REWARDS_ROOT)}
           Icon={AwardIcon}
           showDot={showRewardsDot}
         />
@@ -56,7 +107,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityLabel="Dashboard"
             aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
             onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
-            {...spaceActivates(() => open(navigationStrings.DASHBOARD_ROOT))}
+            {...keys(navigationStrings.DASHBOARD_ROOT)}
             android_ripple={ripple}
             style={({ pressed }) => [styles.raised, { backgroundColor: tintSurface }, dimWhenPressed(pressed)]}
           >
@@ -67,6 +118,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           label="Upgrade"
           focused={focusedName === navigationStrings.UPGRADE}
           onPress={() => open(navigationStrings.UPGRADE)}
+          keys={keys(navigationStrings.UPGRADE)}
           Icon={GearIcon}
         />
       </View>
@@ -78,11 +130,13 @@ interface SideTabProps {
   label: string;
   focused: boolean;
   onPress: () => void;
+  /** The tab list's keyboard: its Tab stop, its ref and its keys. */
+  keys: object;
   Icon: typeof AwardIcon;
   showDot?: boolean;
 }
 
-function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProps) {
+function SideTab({ label, focused, onPress, keys, Icon, showDot = false }: SideTabProps) {
   const color = focused ? colors.tint : colors.textInactive;
   return (
     <Pressable
@@ -90,7 +144,7 @@ function SideTab({ label, focused, onPress, Icon, showDot = false }: SideTabProp
       accessibilityLabel={label}
       aria-selected={focused}
       onPress={onPress}
-      {...spaceActivates(onPress)}
+      {...keys}
       android_ripple={ripple}
       style={({ pressed }) => [styles.side, dimWhenPressed(pressed)]}
     >

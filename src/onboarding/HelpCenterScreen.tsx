@@ -13,7 +13,7 @@ export function HelpCenterScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenNavigation hideHelpButton />
         <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Help Center
           </Text>
           <Text style={styles.subtitle}>Hey there! Looks like you need help. Find your answer here.</Text>
@@ -21,7 +21,7 @@ export function HelpCenterScreen() {
         {helpTopics.map((topic) => (
           <View key={topic.title} style={styles.topic} testID={`help-topic-${topic.title}`}>
             <View style={styles.topicRow}>
-              <Text style={styles.topicTitle} accessibilityRole="header">
+              <Text style={styles.topicTitle} accessibilityRole="header" aria-level={2}>
                 {topic.title}
               </Text>
               <HrLine style={styles.rule} />

@@ -18,10 +18,18 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
     // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
     <ScrollView
       style={{ width }}
-      contentContainerStyle={[styles.page, { paddingTop: height / 4, paddingBottom: bottomInset }]}
+      // The page holds nothing to focus: it takes focus itself so the arrow keys can scroll it.
+      tabIndex={0}
+      contentContainerStyle={[styles.page, { paddingBottom: bottomInset }]}
     >
-      <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.title} accessibilityRole="header">
+      {/* A short window (landscape, large text) takes a smaller picture, so the title shows at first view. */}
+      <Image
+        source={image}
+        style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, Math.max(MIN_PICTURE_HEIGHT, height / 4)) }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {title.map((piece, i) => (
           <Text key={i} style={piece.accent ? styles.accent : undefined}>
             {piece.text}
@@ -33,9 +41,13 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
   );
 }
 
+const PICTURE_HEIGHT = 200;
+const MIN_PICTURE_HEIGHT = 72;
+
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingHorizontal: spacing.xxl, gap: spacing.lg },
-  picture: { width: 240, height: 200 },
+  // Centred in the page when it fits; from the top, scrolling, when it does not.
+  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.lg },
+  picture: { width: 240, maxWidth: '100%' },
   title: {
     fontSize: 28,
     fontWeight: fontWeight.bold,

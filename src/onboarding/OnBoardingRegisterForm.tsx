@@ -38,7 +38,7 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
 
   return (
     <ScrollView contentContainerStyle={[styles.form, { paddingBottom: bottomInset }]} keyboardShouldPersistTaps="handled">
-      <Text ref={headingRef} style={styles.heading} accessibilityRole="header">
+      <Text ref={headingRef} style={styles.heading} accessibilityRole="header" aria-level={1}>
         Let&apos;s Get Started
       </Text>
       <Text style={styles.subtitle}>Please fill up the form and start mining today!</Text>

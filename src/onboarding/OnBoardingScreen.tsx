@@ -9,23 +9,29 @@ import { OnBoardingSkipAction } from './OnBoardingSkipAction';
 import { OnBoardingSlides } from './OnBoardingSlides';
 import { useOnBoardingSliderService } from './onBoardingSliderService';
 
-const DEFAULT_BOTTOM_INSET = 160;
+/** Room below a page's text, above the indicators and the buttons. */
+const BOTTOM_INSET = spacing.lg;
 
 export function OnBoardingScreen() {
   const { slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide } =
     useOnBoardingSliderService();
   const totalSlides = slides.length;
-  // The indicators and buttons lie over the pages; the pages keep this much free below their text.
-  const [bottomInset, setBottomInset] = useState(DEFAULT_BOTTOM_INSET);
+  // The footer keeps the tallest height it has had, so the pages do not change size (and stop sliding)
+  // as the indicators go on the last page.
+  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <View style={styles.screen} role="main">
-      <OnBoardingSlides
-        slideRef={slideRef}
-        slides={slides}
-        setCurrentSlideNumber={setCurrentSlideNumber}
-        currentSlideNumber={currentSlideNumber}
-        bottomInset={bottomInset}
-      />
+      {/* The indicators and buttons lie below the pages, never over them: in landscape or at a large
+          text size a page's text scrolls above them instead of lying under them at first view. */}
+      <View style={styles.pages}>
+        <OnBoardingSlides
+          slideRef={slideRef}
+          slides={slides}
+          setCurrentSlideNumber={setCurrentSlideNumber}
+          currentSlideNumber={currentSlideNumber}
+          bottomInset={BOTTOM_INSET}
+        />
+      </View>
       <SafeAreaView style={styles.top} edges={['top']} pointerEvents="box-none">
         <OnBoardingSkipAction
           currentSlideNumber={currentSlideNumber}
@@ -34,10 +40,12 @@ export function OnBoardingScreen() {
         />
       </SafeAreaView>
       <SafeAreaView
-        style={styles.bottom}
+        style={[styles.bottom, { minHeight: footerHeight }]}
         edges={['bottom']}
-        pointerEvents="box-none"
-        onLayout={(event) => setBottomInset(Math.ceil(event.nativeEvent.layout.height) + spacing.lg)}
+        onLayout={(event) => {
+          const height = Math.ceil(event.nativeEvent.layout.height);
+          setFooterHeight((tallest) => Math.max(tallest, height));
+        }}
       >
         <OnBoardingPagination totalSlides={totalSlides} currentSlideNumber={currentSlideNumber} />
         <OnBoardingActionButton
@@ -53,5 +61,6 @@ export function OnBoardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xxl, gap: spacing.lg },
+  pages: { flex: 1 },
+  bottom: { paddingHorizontal: spacing.xxl, paddingTop: spacing.sm, paddingBottom: spacing.xxl, gap: spacing.lg, justifyContent: 'flex-end' },
 });

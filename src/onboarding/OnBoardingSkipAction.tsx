@@ -16,7 +16,6 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel="Skip"
-      hitSlop={12}
       onPress={onPress}
       style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}
     >
@@ -26,6 +25,7 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
 }
 
 const styles = StyleSheet.create({
-  skip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  // 48 dp under a finger: hitSlop does not reach beyond the box in a browser.
+  skip: { minWidth: 48, minHeight: 48, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
 });

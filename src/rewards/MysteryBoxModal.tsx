@@ -64,7 +64,7 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={mysteryBoxPicture} accessibilityLabel="Mystery Box">
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           Mystery Box
         </Text>
         <Text style={dialogText.lead}>You have received a Mystery box. Please open it and claim your reward.</Text>

@@ -62,7 +62,7 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
       accessibilityLabel="Rate Us"
     >
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           Rate Us
         </Text>
         <Text style={dialogText.lead}>Rate us on play store and claim your reward.</Text>

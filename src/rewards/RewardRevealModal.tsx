@@ -21,7 +21,7 @@ export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={giftReward} accessibilityLabel="Congrats!" testID="reward-reveal">
       <View style={dialogText.texts}>
-        <Text style={dialogText.title} accessibilityRole="header">
+        <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
           Congrats!
         </Text>
         <Text style={dialogText.lead}>You win super coins. Best wishes for your next attempt.</Text>

@@ -154,7 +154,7 @@ const Heading = memo(function Heading() {
   return (
     <View style={styles.heading}>
       <Image source={supriseGift} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Flip & Win
       </Text>
       <Text style={styles.subtitle}>You will win the super coins by playing a simple game</Text>

@@ -90,7 +90,7 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
     <View style={[styles.card, { backgroundColor: tintPale, borderColor: tintLighter }]} testID={testID}>
       <Emblem style={styles.emblem} />
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {kind.title}
         </Text>
         <Text style={styles.level} testID={`${testID}-level`}>

@@ -19,11 +19,11 @@ export function UpgradeScreen() {
   const balance = formatLocaleNumber(currentBalance);
   const coins = formatLocaleNumber(totalRewards);
   return (
-    <ScreenPage testID="upgrade-screen">
+    <ScreenPage testID="upgrade-screen" scrollsByKeyboard>
       <ScreenNavigation hideBackButton />
       <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Upgrade
         </Text>
         <Text style={styles.lead}>Upgrade mining Rig, Time, and Speed to generate more coins</Text>

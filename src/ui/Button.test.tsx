@@ -51,8 +51,8 @@ describe('Button', () => {
   });
 
   it.each([
-    ['default', 'filled', { border: '#14b8a6', background: '#14b8a6', text: palette.white }],
-    ['default', 'outline', { border: '#14b8a6', background: 'transparent', text: '#0f766e' }],
+    ['default', 'filled', { border: '#0f766e', background: '#0f766e', text: palette.white }],
+    ['default', 'outline', { border: '#0f766e', background: 'transparent', text: '#0f766e' }],
     ['more', 'filled', { border: '#0f766e', background: '#0f766e', text: palette.white }],
     ['more', 'outline', { border: '#0f766e', background: 'transparent', text: '#0f766e' }],
   ] as const)('primary in the %s look, %s: teal text is the darker teal', (look, variant, expected) => {

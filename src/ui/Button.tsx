@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
 
-import { brandFillMark, useColors } from './contrast';
+import { useColors } from './contrast';
 import { DotLoader, type DotLoaderColor } from './DotLoader';
 import { ripple } from './press';
 import { fontSize, fontWeight, looks, opacity, palette, radii, spacing, type ColorRoles } from './theme';
@@ -68,7 +68,6 @@ export function Button({
       aria-disabled={disabled}
       aria-busy={isLoading}
       {...touchable}
-      {...(variant === 'filled' && look.background === looks.default.tintSurface ? brandFillMark : null)}
       disabled={disabled}
       style={({ pressed }) => [
         styles.box,

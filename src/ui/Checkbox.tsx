@@ -24,13 +24,14 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
         accessibilityRole="checkbox"
         aria-checked={value}
         accessibilityLabel={accessibilityLabel ?? children}
-        hitSlop={10}
         onPress={onPress}
         {...spaceActivates(onPress)}
         android_ripple={ripple}
-        style={({ pressed }) => [styles.box, value ? styles.checked : styles.unchecked, dimWhenPressed(pressed)]}
+        style={({ pressed }) => [styles.target, dimWhenPressed(pressed)]}
       >
-        {value ? <CheckIcon size={16} color={palette.white} weight="bold" /> : null}
+        <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
+          {value ? <CheckIcon size={16} color={palette.white} weight="bold" /> : null}
+        </View>
       </Pressable>
       {children ? <Text style={[styles.label, labelStyle]}>{children}</Text> : null}
     </View>
@@ -39,6 +40,8 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // 48 dp under a finger round the 24 dp box (hitSlop does not reach beyond it in a browser).
+  target: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 24,
     height: 24,

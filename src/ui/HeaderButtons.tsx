@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuestionIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
@@ -14,18 +14,20 @@ export interface HeaderIconButtonProps {
   children: ReactNode;
 }
 
-/** A white circle holding an icon, as the screen headers draw their controls. */
+/** The least a control takes under a finger, whatever it draws (48 dp). */
+export const TOUCH_TARGET = 48;
+
+/** A white circle holding an icon, as the screen headers draw their controls; the press reaches 48 dp round it. */
 export function HeaderIconButton({ label, onPress, size = 36, children }: HeaderIconButtonProps) {
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [[styles.circle, { width: size, height: size }], dimWhenPressed(pressed)]}
+      style={({ pressed }) => [styles.target, dimWhenPressed(pressed)]}
     >
-      {children}
+      <View style={[styles.circle, { width: size, height: size }]}>{children}</View>
     </Pressable>
   );
 }
@@ -41,5 +43,7 @@ export function HelpButton({ size = 36 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
+  // hitSlop does not reach beyond the box in a browser: the box itself is the target.
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   circle: { borderRadius: radii.round, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

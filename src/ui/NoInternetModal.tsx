@@ -30,7 +30,7 @@ export function OfflineDialog({ open }: { open: boolean }) {
   return (
     <UiModal open={open} hideCloseButton imageUrl={wifiPicture} imageClass={styles.picture} accessibilityLabel={TITLE}>
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {TITLE}
         </Text>
         <Text style={styles.subtitle}>Please check your internet connection and try again</Text>

@@ -4,11 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from './theme';
 
-/** A screen's scrolling page on the page background, clear of the status bar. */
-export function ScreenPage({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * A screen's scrolling page on the page background, clear of the status bar.
+ * `scrollsByKeyboard` makes the page itself a Tab stop, for a screen whose
+ * controls may all be off (then nothing in it takes focus to scroll it).
+ */
+export function ScreenPage({ children, testID, scrollsByKeyboard = false }: { children: ReactNode; testID?: string; scrollsByKeyboard?: boolean }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID={testID} role="main">
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={scrollsByKeyboard ? 0 : undefined}>
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View, type ViewProps } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Loader } from './Loader';
 import { opacity, palette, withAlpha } from './theme';
@@ -11,16 +11,16 @@ export function UIBlocker(props: ViewProps) {
   // Said once as it comes up, so a screen-reader user knows why nothing answers.
   useEffect(() => AccessibilityInfo.announceForAccessibility(ANNOUNCEMENT), []);
   return (
-    <View
-      testID="ui-blocker"
-      pointerEvents="auto"
-      accessibilityRole="alert"
-      accessibilityLabel={ANNOUNCEMENT}
-      accessibilityLiveRegion="assertive"
-      {...props}
-      style={[styles.veil, props.style]}
-    >
-      <Loader />
+    // While it is up the app under it is out of reach, so for that while the
+    // blocker is the page: its main part, with the page's one level-1 heading
+    // (read, not shown: the alert below says the same to those who see it).
+    <View testID="ui-blocker" pointerEvents="auto" role="main" {...props} style={[styles.veil, props.style]}>
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        {ANNOUNCEMENT}
+      </Text>
+      <View accessibilityRole="alert" accessibilityLabel={ANNOUNCEMENT} accessibilityLiveRegion="assertive">
+        <Loader />
+      </View>
     </View>
   );
 }
@@ -34,4 +34,6 @@ const styles = StyleSheet.create({
     zIndex: 9999,
     elevation: 9999,
   },
+  // Out of sight, still read: the usual one-pixel clip.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

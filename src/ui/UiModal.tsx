@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { dialogCameUp } from './dialogLayer';
+import { coverPageExcept } from './focus';
 import { XIcon } from './icons';
 import { ripple } from './press';
 import { ModalFrame } from './ModalFrame';
@@ -74,6 +75,13 @@ export function UiModal({
     if (shown) dialogCameUp();
   }, [shown]);
 
+  // While it is open, what lies under it is out of reach in a browser (not
+  // only marked as covered), a screen reader's virtual cursor included.
+  const backdrop = useRef<View>(null);
+  useEffect(() => {
+    if (open && shown) return coverPageExcept(backdrop.current);
+  }, [open, shown]);
+
   useEffect(() => {
     if (open) return;
     const hide = setTimeout(() => setShown(false), MODAL_HIDE_MS);
@@ -93,7 +101,7 @@ export function UiModal({
         if (!hideCloseButton) setOpen(false);
       }}
     >
-      <View style={styles.backdrop}>
+      <View ref={backdrop} style={styles.backdrop}>
         {/* Scrolls when the dialog is taller than the screen (large text, a landscape phone). */}
         <ScrollView
           style={styles.scroller}

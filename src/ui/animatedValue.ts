@@ -3,7 +3,7 @@ import { Animated, Platform } from 'react-native';
 
 // Only the phone's components animate through Animated: on the web its driver
 // runs in JavaScript and commits on every frame, so the web hands its
-// animations to the browser as CSS instead (see cssMotion).
+// animations to the browser instead (see browserMotion).
 
 /**
  * The web has no native animation driver; asking for it there only logs a

@@ -25,7 +25,7 @@ function load(initially: Promise<boolean>) {
   const { useColors, startContrastFollower } = mod;
   stops.push(startContrastFollower());
   function Probe() {
-    return <Text testID="probe">{useColors().tintSurface}</Text>;
+    return <Text testID="probe">{useColors().tintMark}</Text>;
   }
   return { Probe, emit: (enabled: boolean) => emit(enabled) };
 }
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('the look follows high-contrast text on Android', () => {
-  it('starts in the default look and darkens the brand fill once the system says so', async () => {
+  it('starts in the default look and darkens the brand marks once the system says so', async () => {
     const { Probe } = load(Promise.resolve(true));
     render(<Probe />);
     await act(async () => undefined);

@@ -57,12 +57,6 @@ function subscribe(listener: () => void) {
 
 const read = () => more;
 
-/**
- * Marks a view filled with the brand teal on the web (`data-fill="brand"`), so
- * the browser tests can tell the one allowed low-contrast text from any other.
- */
-export const brandFillMark: object = Platform.OS === 'web' ? { dataSet: { fill: 'brand' } } : {};
-
 /** True while the system asks for more contrast; follows its changes. */
 export function useMoreContrast(): boolean {
   return useSyncExternalStore(subscribe, read, read);

@@ -39,23 +39,52 @@ export function setInert(node: unknown, inert: boolean): void {
   if (element !== null) element.inert = inert;
 }
 
+// The layers that hold the page, in the order they came up: only the last is
+// within reach. A layer let go under another (a dialog that closes behind the
+// ad) gives nothing back while one above it still holds the page.
+const holding: HTMLElement[] = [];
+const madeInert = new Set<HTMLElement>();
+
+function layerOf(element: HTMLElement): HTMLElement {
+  let layer = element;
+  while (layer.parentElement !== null && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer;
+}
+
+function coverUnderTop(): void {
+  const top = holding[holding.length - 1];
+  for (const child of document.body.children) {
+    if (!(child instanceof HTMLElement) || child.tagName === 'SCRIPT' || child.hasAttribute('aria-live')) continue;
+    const cover = top !== undefined && child !== top;
+    // aria-hidden as well, for the screen readers and tools that do not know inert yet.
+    if (cover && !child.inert) {
+      child.inert = true;
+      child.setAttribute('aria-hidden', 'true');
+      madeInert.add(child);
+    } else if (!cover && madeInert.delete(child)) {
+      child.inert = false;
+      child.removeAttribute('aria-hidden');
+    }
+  }
+}
+
 /**
  * Takes every other layer of the page (the app, each dialog's window) out of
- * the keyboard's and the screen reader's reach, as a screen of its own over
- * the app would, and returns the undoing. The page's live regions keep
- * speaking; a layer already inert is left as it was.
+ * the keyboard's, the pointer's and the screen reader's reach, as a screen of
+ * its own over the app would, and returns the undoing. The page's live
+ * regions keep speaking; a layer made inert by someone else is left as it was.
  */
 export function coverPageExcept(node: unknown): () => void {
   const element = asElement(node);
   if (element === null) return () => undefined;
-  let layer: HTMLElement = element;
-  while (layer.parentElement !== null && layer.parentElement !== document.body) layer = layer.parentElement;
-  const covered = [...document.body.children].filter(
-    (child): child is HTMLElement =>
-      child instanceof HTMLElement && child !== layer && child.tagName !== 'SCRIPT' && !child.hasAttribute('aria-live') && !child.inert,
-  );
-  covered.forEach((child) => (child.inert = true));
-  return () => covered.forEach((child) => (child.inert = false));
+  const layer = layerOf(element);
+  holding.push(layer);
+  coverUnderTop();
+  return () => {
+    const index = holding.lastIndexOf(layer);
+    if (index >= 0) holding.splice(index, 1);
+    coverUnderTop();
+  };
 }
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';

@@ -24,10 +24,10 @@ describe('contrast of the text roles on their grounds', () => {
     expect(contrast('#64748b', '#f1f5f9')).toBeCloseTo(4.34, 2);
   });
 
-  // The texts the default look leaves as designed: on the brand teal, and the
-  // ad lab's hint on the page grey. Each must really fall short, or it belongs
+  // The one text the default look leaves as designed: the ad lab's hint on the
+  // page grey, a page for developers. It must really fall short, or it belongs
   // with the others.
-  const designedShort = new Set(['onAccent on tintSurface', 'onAccentPale on tintSurface', 'textFaint on page']);
+  const designedShort = new Set(['textFaint on page']);
 
   it.each([...pairs('more'), ...pairs('default')])('$look: $role on $ground', ({ look, role, ground, large }) => {
     const roles = looks[look];
@@ -44,9 +44,16 @@ describe('contrast of the text roles on their grounds', () => {
     expect(contrast(looks.more[text], looks.more[ground])).toBeGreaterThanOrEqual(contrast(looks.default[text], looks.default[ground]));
   });
 
-  it('keeps the brand fill in the default look and darkens it for more contrast', () => {
-    expect(looks.default.tintSurface).toBe('#14b8a6');
-    expect(contrast(looks.more.onAccent, looks.more.tintSurface)).toBeGreaterThanOrEqual(4.5);
+  // White reads 2.5:1 on the brand teal: it stays where no words lie on it,
+  // and in every look the fill under words is a darker shade of that teal.
+  it.each(['default', 'more'] as const)('%s: the brand teal fills only what carries no text', (look) => {
+    const roles = looks[look];
+    const fills = (Object.keys(textGrounds) as (keyof ColorRoles)[]).flatMap((role) => textGrounds[role].grounds);
+    expect(fills.map((ground) => roles[ground])).not.toContain('#14b8a6');
+    expect(roles.water).toBe('#14b8a6');
+    expect(roles.coin).toBe('#14b8a6');
+    expect(contrast(roles.onAccent, roles.tintSurface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(roles.onAccentPale, roles.tintSurface)).toBeGreaterThanOrEqual(4.5);
   });
 
   // Marks that carry meaning without words (which pager dot is current, the

@@ -30,9 +30,10 @@ export type PaletteColor = keyof typeof palette;
 
 /**
  * What a colour is for, over the palette. Texts take their colour from a role
- * so that each one reads on its grounds (WCAG AA: 4.5:1, 3:1 for large text);
- * the brand teal behind white text keeps the palette's shade unless the user
- * asks the system for more contrast.
+ * so that each one reads on its grounds (WCAG AA: 4.5:1, 3:1 for large text).
+ * The brand teal itself (2.5:1 under white) is only ever a fill that carries
+ * no words: the water, the coin, the pager's dot; where words lie on teal the
+ * fill takes the darker shade of the same teal.
  */
 export interface ColorRoles {
   /** Main text and dark icons. */
@@ -52,7 +53,7 @@ export interface ColorRoles {
   placeholder: string;
   /** Teal text and icons on light grounds. */
   tint: string;
-  /** Teal fill behind on-accent text: buttons, cards, the disc. */
+  /** Teal fill behind on-accent text: buttons, cards, the disc's prompt. Dark enough for small text. */
   tintSurface: string;
   tintPale: string;
   tintLighter: string;
@@ -113,11 +114,12 @@ const defaultRoles: ColorRoles = {
   textInactive: palette.slate500,
   placeholder: palette.slate400,
   tint: palette.primaryDark,
-  tintSurface: palette.primary,
+  tintSurface: palette.primaryDark,
   tintPale: palette.primaryPale,
   tintLighter: palette.primaryLighter,
   tintMark: palette.primary,
-  tintDecor: palette.primaryLight,
+  // Close to the dark fill, so the text over the star keeps its contrast.
+  tintDecor: palette.primary,
   onAccent: palette.white,
   onAccentPale: palette.primaryPale,
   coin: palette.primary,
@@ -146,14 +148,11 @@ export const looks: Record<LookName, ColorRoles> = {
   default: defaultRoles,
   // Every other text already reads at AA in the default look, but for the
   // faint one, which takes the muted shade. Marks that are not text are
-  // darkened to 3:1 on their grounds; the star on the darker fill keeps close
-  // to it, so the text over it keeps its contrast.
+  // darkened to 3:1 on their grounds.
   more: {
     ...defaultRoles,
-    tintSurface: palette.primaryDark,
     textFaint: palette.slate600,
     tintMark: palette.primaryDark,
-    tintDecor: palette.primary,
     markMuted: palette.slate500,
     iconFaint: palette.slate500,
     inverseControlBorder: palette.slate400,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { announce } from '../ui/announce';
 import { ArrowsLeftRightIcon } from '../ui/icons';
 import { useColors } from '../ui/contrast';
 import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
@@ -25,6 +26,9 @@ export function ConvertSuperCoinForm() {
   const convert = () => {
     setNotice(null);
     void dispatch(requestConvertCoin()).then((outcome) => {
+      // The tiles only fall to nought; a screen reader hears what the conversion paid.
+      if (outcome.ok)
+        announce(`${formatLocaleNumber(outcome.coins)} ${coinCode} credited for ${formatLocaleNumber(outcome.superCoins)} super coins`);
       if (!outcome.ok && outcome.reason === 'coinsSpent') setNotice(COINS_CHANGED);
     });
   };

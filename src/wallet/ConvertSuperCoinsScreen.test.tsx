@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { createFakeNotifications } from '../platform/fakeNotifications';
 import { getMiningData, getRewardData, setCurrentBalance, setTotalRewards, updateSuperCoinsHistory } from '../state';
@@ -130,4 +130,26 @@ describe('coins spent elsewhere during the wait', () => {
       { superCoins: 2500, coins: 1.47, createdAt: expect.any(Date) },
     ]);
   });
+});
+
+it('says what the conversion credited once it has run, and nothing when it converted nothing', async () => {
+  const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  const store = renderWalletScreen(n.CONVERT_SUPER_COINS, (s) => s.dispatch(setTotalRewards(2500)));
+  // The conversions of the cases before answer in their own time.
+  await act(async () => undefined);
+  say.mockClear();
+  fireEvent.press(convertButton());
+  act(() => void jest.advanceTimersByTime(1999));
+  expect(say).not.toHaveBeenCalled();
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(say).toHaveBeenCalledWith('1.47 USDT credited for 2,500 super coins');
+
+  // Spent elsewhere during the wait: the notice says so, and nothing is said as credited.
+  say.mockClear();
+  act(() => void store.dispatch(setTotalRewards(2600)));
+  fireEvent.press(convertButton());
+  act(() => void store.dispatch(setTotalRewards(100)));
+  await act(async () => void jest.advanceTimersByTime(2000));
+  expect(say).not.toHaveBeenCalled();
+  say.mockRestore();
 });

@@ -36,7 +36,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
           </ActionButton>
         </View>
         {/* Two lines at most, as wide as the screen: a long name, spaces or none, ends with an ellipsis. */}
-        <Text style={styles.name} accessibilityRole="header" testID="profile-name" numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.name} accessibilityRole="header" aria-level={1} testID="profile-name" numberOfLines={2} ellipsizeMode="tail">
           {`${capitaliseWords(firstName)} ${capitaliseWords(lastName)}`}
         </Text>
         <Text style={styles.id}>#{uuid}</Text>

@@ -30,9 +30,12 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
     setOpen(false);
   };
 
+  // Enter in either field saves, as the button does.
+  const submitOnEnter = { onSubmitEditing: editProfile, returnKeyType: 'done' } as const;
+
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={avatar} imageClass={styles.avatar} accessibilityLabel="Edit Profile">
-      <Text style={dialogText.title} accessibilityRole="header">
+      <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
         Edit Profile
       </Text>
       <InputField
@@ -43,6 +46,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         onChangeText={(firstName) => setValues((was) => ({ ...was, firstName }))}
         error={errors.firstName}
         maxCharacters={NAME_MAX_CHARACTERS}
+        inputProps={submitOnEnter}
       />
       <InputField
         label="Last name"
@@ -52,6 +56,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         onChangeText={(lastName) => setValues((was) => ({ ...was, lastName }))}
         error={errors.lastName}
         maxCharacters={NAME_MAX_CHARACTERS}
+        inputProps={submitOnEnter}
       />
       <Button color="primary" size="lg" onPress={editProfile}>
         Edit Profile

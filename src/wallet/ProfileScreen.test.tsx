@@ -119,6 +119,17 @@ describe('the edit modal', () => {
     expect(screen.getByText(' Grace  Hopper')).toBeOnTheScreen();
   });
 
+  it.each(['First name', 'Last name'])('saves the names typed when Enter is pressed in %s, as the button does', async (field) => {
+    const store = await openProfile();
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Hopper');
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    act(() => void jest.advanceTimersByTime(MODAL_HIDE_MS));
+    expect(storedNames(store)).toEqual(['Grace', 'Hopper']);
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+  });
+
   it('sends nothing when closed with its control, and shows the stored names again', async () => {
     const store = await openProfile();
     openEditor();

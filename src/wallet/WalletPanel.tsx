@@ -19,7 +19,7 @@ export function WalletPanel({ picture, title, subtitle, children }: WalletPanelP
     <View style={styles.panel}>
       <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -32,7 +32,7 @@ export function WalletPanel({ picture, title, subtitle, children }: WalletPanelP
 /** The heading over a history list, and the line shown when the list is empty. */
 export function HistoryHeading() {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       History
     </Text>
   );

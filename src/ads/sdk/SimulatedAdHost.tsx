@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { stylesForLooks, useColors } from '../../ui/contrast';
 import { whenDialogComesUp } from '../../ui/dialogLayer';
-import { coverPageExcept } from '../../ui/focus';
+import { AdWindow } from './AdWindow';
 import { adSdk, simulatedAdNetwork } from './network';
 import type { SimulatedAdNetwork } from './simulatedAdNetwork';
 
@@ -56,21 +56,10 @@ function SampleInterstitial({
 }) {
   const tones = useTones();
   const closable = secondsLeft === 0;
-  const page = useRef<View>(null);
-  // In a browser what lies under the ad is still in the page; a real ad's
-  // screen leaves nothing of the app to reach until it closes.
-  useEffect(() => coverPageExcept(page.current), []);
   return (
-    <Modal
-      visible
-      animationType={fadeIn ? 'fade' : 'none'}
-      statusBarTranslucent
-      // On the web the modal's own layer is the dialog, and takes its name.
-      aria-label={Platform.OS === 'web' ? AD_NAME : undefined}
-      // The back button closes the ad only once its close control is there.
-      onRequestClose={closable ? onClose : ignoreBack}
-    >
-      <View ref={page} style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
+    // The back button closes the ad only once its close control is there.
+    <AdWindow name={AD_NAME} fadeIn={fadeIn} onRequestClose={closable ? onClose : ignoreBack}>
+      <View style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
         <View style={styles.topBar}>
           <Text style={[styles.badge, tones.badge]}>AD</Text>
           {closable ? (
@@ -97,7 +86,7 @@ function SampleInterstitial({
           )}
         </View>
         <View style={styles.body}>
-          <Text style={[styles.title, tones.title]} accessibilityRole="header">
+          <Text style={[styles.title, tones.title]} accessibilityRole="header" aria-level={2}>
             {AD_NAME}
           </Text>
           <Text style={[styles.text, tones.muted]}>
@@ -106,7 +95,7 @@ function SampleInterstitial({
         </View>
         <Text style={[styles.note, tones.muted]}>{SIMULATED_ADS_NOTE}</Text>
       </View>
-    </Modal>
+    </AdWindow>
   );
 }
 

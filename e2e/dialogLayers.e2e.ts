@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openBooster, openWithSession, startAd } from './sessionHelpers';
+
+// Under a dialog, and under the sample ad over a dialog, the rest of the page
+// is out of reach: not only marked modal, but inert, so no click, key or
+// screen reader's cursor lands on it.
+
+/** For each layer of the page (the app and each window): what it is and whether it is inert. */
+const layers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.body.children]
+      .filter((child) => child.tagName === 'DIV' && !child.hasAttribute('aria-live') && child.childElementCount > 0)
+      .map((child) => {
+        const dialog = child.id === 'root' ? null : child.querySelector('[role="dialog"], [aria-modal]');
+        return { what: child.id === 'root' ? 'app' : (dialog?.getAttribute('aria-label') ?? 'other'), inert: (child as HTMLElement).inert };
+      })
+      .filter((layer) => layer.what !== 'other'),
+  );
+
+test('under a dialog the app is inert, and reachable again once it closes', async ({ page }) => {
+  await openWithSession(page);
+  await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
+  expect(await layers(page)).toEqual([
+    { what: 'app', inert: true },
+    { what: 'Boost Gh/s', inert: false },
+  ]);
+  await page.getByRole('dialog', { name: 'Boost Gh/s' }).getByRole('button', { name: 'Close' }).click();
+  await page.clock.runFor(600);
+  expect(await layers(page)).toEqual([{ what: 'app', inert: false }]);
+});
+
+test('the sample ad is one named dialog over the booster, holds focus, and keeps the page under it out of reach', async ({ page }) => {
+  await openWithSession(page, { ads: 'latency:200,countdown:1' });
+  const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
+  const doIt = booster.getByRole('button', { name: "Let's Do It" });
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(doIt).toBeEnabled({ timeout: 100 });
+  }).toPass();
+  // Where the help button and the booster's close control lie, for a press there once the ad is up.
+  const spots = [await page.locator('[aria-label="Help center"]').boundingBox(), await booster.getByRole('button', { name: 'Close' }).boundingBox()];
+  await startAd(page, doIt);
+
+  // One dialog within reach, named, with focus on it from the start (not on an empty box).
+  expect(await layers(page)).toEqual([
+    { what: 'app', inert: true },
+    { what: 'Increase Mining Time', inert: true },
+    { what: 'Sample ad', inert: false },
+  ]);
+  const ad = page.getByRole('dialog', { name: 'Sample ad' });
+  await expect(ad.getByTestId('sample-ad')).toBeVisible();
+  const focus = await page.evaluate(() => {
+    const active = document.activeElement as HTMLElement;
+    const box = active.getBoundingClientRect();
+    return { inAd: active.closest('[role="dialog"]')?.getAttribute('aria-label'), width: box.width, height: box.height };
+  });
+  expect(focus.inAd).toBe('Sample ad');
+  expect(focus.width * focus.height).toBeGreaterThan(0);
+  // Tab stays in the ad.
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]') == null)).toBe(true);
+  }
+
+  // A press where the booster's close control and the help button lie reaches the ad alone.
+  for (const box of spots) {
+    expect(box).not.toBeNull();
+    if (box !== null) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.clock.runFor(600);
+  await expect(page.locator('[aria-label="Increase Mining Time"]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Help Center' })).toHaveCount(0);
+
+  // Escape, once the ad can close, closes the ad and leaves the booster open under it.
+  await page.clock.runFor(1000);
+  await expect(ad.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sample-ad')).toHaveCount(0);
+  await page.clock.runFor(600);
+  await expect(page.getByRole('heading', { name: 'Help Center' })).toHaveCount(0);
+  expect((await layers(page)).find((layer) => layer.what === 'app')?.inert).toBe(true);
+});
