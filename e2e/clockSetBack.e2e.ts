@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { onboardedRecord, openPausedAt, readRecord } from './helpers';
 
 // The device clock is set back while the app runs, after a round closed or a
 // session started by the clock as it was. Nothing may then last the clock's
@@ -14,13 +14,7 @@ const countdown = (page: Page) => page.getByTestId('mining-countdown');
 const settlement = (page: Page) => page.getByRole('dialog', { name: 'Your Mining Rewards' });
 const seconds = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
-async function openPaused(page: Page, record: string) {
-  await seedRecord(page, record);
-  await page.clock.install({ time: T0 - MINUTE });
-  await page.clock.pauseAt(T0);
-  await page.goto('/');
-  await expectDashboard(page);
-}
+const openPaused = (page: Page, record: string) => openPausedAt(page, record, T0);
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 

@@ -223,3 +223,11 @@ export async function turnCard(page: Page, n: number): Promise<number> {
   await expect(reveal).toHaveCount(0);
   return reward;
 }
+
+/** Opens the app over `record` with the page's clock held still at `at`, so only runFor moves it. */
+export async function openPausedAt(page: Page, record: string, at: string | number | Date, path = '/'): Promise<void> {
+  await seedRecord(page, record);
+  await pauseClockAt(page, at);
+  await page.goto(path);
+  await expectDashboard(page);
+}

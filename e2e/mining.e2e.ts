@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord } from './helpers';
+import { expectDashboard, onboardedRecord, openPausedAt, readRecord, seedRecord } from './helpers';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -12,14 +12,7 @@ const sessionRecord = (startMs: number, endMs: number) =>
     s.mining.timer.miningEndTime = new Date(endMs).toISOString();
   });
 
-/** Opens the app with the page's time held still at T0, so only runFor moves it. */
-async function openPaused(page: Page, record: string) {
-  await seedRecord(page, record);
-  await page.clock.install({ time: T0 - MINUTE });
-  await page.clock.pauseAt(T0);
-  await page.goto('/');
-  await expectDashboard(page);
-}
+const openPaused = (page: Page, record: string) => openPausedAt(page, record, T0);
 
 const countdown = (page: Page) => page.getByTestId('mining-countdown');
 const startButton = (page: Page) => page.getByRole('button', { name: 'Start Mining' });

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LAYOUT_VERSION } from '../src/state/layout';
 import { damagedRecord, LAYOUTS, ODD_RECORDS } from '../src/testing/damagedRecords';
 import { isSevere, runAxe } from './axe';
-import { expectDashboard, onboardedRecord, pauseClockAt, readRecord, seedRecord, STORAGE_KEY, storageKeys } from './helpers';
+import { expectDashboard, onboardedRecord, pauseClockAt, readRecord, seedRecord, STORAGE_KEY, storageKeys, turnCard } from './helpers';
 
 const START = '2026-03-01T10:00:00.000Z';
 const NEWER_TITLE = 'Your progress was saved by a newer version of the app';
@@ -112,13 +112,7 @@ test('a deck of three face-up cards and no wait gives a new round of sixteen at 
 
   await expect(page.getByRole('button', { name: /^Card \d+, face down$/ })).toHaveCount(16);
   await expect(page.getByTestId('flip-status')).toHaveText('0 / 4Flip a Card');
-  await page.getByRole('button', { name: 'Card 5, face down' }).click();
-  await page.clock.runFor(600);
-  const reveal = page.getByRole('dialog', { name: 'Congrats!' });
-  const line = reveal.getByText(/^You win \d+ super coins$/);
-  await expect(line).toBeVisible();
-  const reward = Number((await line.textContent())?.match(/\d+/)?.[0]);
-  await reveal.getByRole('button', { name: 'Claim Your Reward' }).click();
+  const reward = await turnCard(page, 5);
   await expect.poll(async () => (await readRecord(page))?.state.reward.totalRewards).toBe(500 + reward);
   const cards = (await readRecord(page))?.state.reward.flipReward.flipCards as { isFliped: boolean }[];
   expect(cards).toHaveLength(16);

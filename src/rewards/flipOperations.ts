@@ -98,7 +98,7 @@ export const reconcileFlipRound = () => dealIfDue(dealFlipCards());
  */
 export const keepFlipWaitInClock = operation('keepFlipWaitInClock', (record: RootState, _input: NoInput, at) => {
   const endMs = toMillis(getFlipReward(record).lastFlipTime);
-  if (endMs === null || waitEndInClock(endMs, at) === endMs) return refuse('inClock');
-  const waitEndMs = waitEndInClock(endMs, at);
+  const waitEndMs = endMs === null ? null : waitEndInClock(endMs, at);
+  if (waitEndMs === null || waitEndMs === endMs) return refuse('inClock');
   return plan([setLastFlipTime(new Date(waitEndMs))], { waitEndMs });
 });

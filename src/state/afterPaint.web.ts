@@ -1,6 +1,4 @@
-interface TaskScheduler {
-  postTask: (callback: () => void, options: { priority: 'background' }) => Promise<unknown>;
-}
+import { backgroundTask } from '../platform/backgroundTask';
 
 /** However busy the page, a write waits no longer than this for its turn. */
 const LONGEST_WAIT_MS = 250;
@@ -8,9 +6,9 @@ const LONGEST_WAIT_MS = 250;
 /**
  * Runs `run` once the browser has drawn what a change showed: saving a long
  * record (encoding it, then storing the text) is then not between a tap and
- * its answer on screen. The browser's background task priority comes after
- * drawing and input and does not wait on the page's timers; without it, a
- * message runs after the tasks already queued, React's render among them.
+ * its answer on screen. A background task comes after drawing and input;
+ * without one, a message runs after the tasks already queued, React's render
+ * among them.
  */
 export function afterPaint(run: () => void): void {
   let done = false;
@@ -19,9 +17,9 @@ export function afterPaint(run: () => void): void {
     done = true;
     run();
   };
-  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
-  if (scheduler?.postTask !== undefined) {
-    scheduler.postTask(once, { priority: 'background' }).catch(once);
+  const post = backgroundTask();
+  if (post !== null) {
+    post(once).catch(once);
     // A page that never idles still saves.
     setTimeout(once, LONGEST_WAIT_MS);
     return;

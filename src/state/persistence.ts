@@ -166,17 +166,17 @@ export function createPersistor(store: PersistedStore, options: PersistorOptions
   });
 
   // Writes of operations waiting for the screen to draw their outcome; a flush lets them go at once.
-  let paintWaits: (() => void)[] = [];
+  const paintWaits = new Set<() => void>();
   const untilPainted = () =>
     new Promise<void>((resolve) => {
-      paintWaits.push(resolve);
-      afterPaint(resolve);
+      const done = () => {
+        paintWaits.delete(done);
+        resolve();
+      };
+      paintWaits.add(done);
+      afterPaint(done);
     });
-  const hurryPaintWaits = () => {
-    const waits = paintWaits;
-    paintWaits = [];
-    waits.forEach((resolve) => resolve());
-  };
+  const hurryPaintWaits = () => [...paintWaits].forEach((done) => done());
 
   async function restore(): Promise<void> {
     let raw: string | null;

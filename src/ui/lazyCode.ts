@@ -1,3 +1,5 @@
+import { backgroundTask } from '../platform/backgroundTask';
+
 /** Code that comes in a script of its own on the web: fetched once, kept once it is in. */
 export interface LazyCode<T> {
   /** The code, if it is in already. */
@@ -43,19 +45,13 @@ export function preloadWhenIdle(pieces: readonly { preload: () => Promise<unknow
   };
 }
 
-interface TaskScheduler {
-  postTask: (callback: () => void, options: { priority: 'background' }) => Promise<unknown>;
-}
-
 /**
- * The browser's own lowest task priority where it has one: it runs after
- * drawing and input, and does not wait on the page's timers (which a browser
- * test may hold still). Otherwise an idle callback, or a short timer.
+ * The browser's background task priority where it has one (see
+ * backgroundTask). Otherwise an idle callback, or a short timer.
  */
 function whenIdle(): (callback: () => void) => unknown {
-  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
-  const postTask = scheduler?.postTask?.bind(scheduler);
-  if (postTask !== undefined) return (callback) => postTask(callback, { priority: 'background' }).catch(() => undefined);
+  const post = backgroundTask();
+  if (post !== null) return (callback) => post(callback).catch(() => undefined);
   if (typeof requestIdleCallback === 'function') return (callback) => requestIdleCallback(callback, { timeout: 2000 });
   return (callback) => setTimeout(callback, 200);
 }

@@ -1,0 +1,14 @@
+interface TaskScheduler {
+  postTask: (callback: () => void, options: { priority: 'background' }) => Promise<unknown>;
+}
+
+/**
+ * The browser's lowest task priority, where it has one: its tasks run after
+ * drawing and input, and do not wait on the page's timers (which a browser
+ * test may hold still). Null where the engine has no task scheduler.
+ */
+export function backgroundTask(): ((callback: () => void) => Promise<unknown>) | null {
+  const { scheduler } = globalThis as { scheduler?: Partial<TaskScheduler> };
+  const postTask = scheduler?.postTask?.bind(scheduler);
+  return postTask === undefined ? null : (callback) => postTask(callback, { priority: 'background' });
+}
