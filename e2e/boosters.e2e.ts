@@ -10,7 +10,9 @@ test.describe('the session boosters', () => {
     const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
     await expect(booster.getByText('02:00:00 + 01:00:00')).toBeVisible();
     const doIt = booster.getByRole('button', { name: "Let's Do It" });
-    await expect(doIt).toBeDisabled();
+    // While its ad loads the button says so, in words and by name.
+    await expect(booster.getByRole('button', { name: 'Loading ad…' })).toBeDisabled();
+    await expect(booster.getByText('Loading ad…')).toBeVisible();
     // Asked for a second after opening, filled 200 ms later.
     await page.clock.runFor(600);
 
@@ -24,7 +26,7 @@ test.describe('the session boosters', () => {
     await expect(booster.getByText('* You have 1 Free attempt remaining.')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(booster.getByText('5 seconds remaining')).toBeVisible();
-    await expect(doIt).toBeDisabled();
+    await expect(booster.getByRole('button', { name: 'Loading ad…' })).toBeDisabled();
     await page.clock.runFor(5000);
 
     await watchAd(page, doIt);
@@ -84,7 +86,7 @@ test.describe('the session boosters', () => {
     await openWithSession(page, { ads: 'fill:0' });
     const before = await savedMining(page);
     const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');
-    const doIt = booster.getByRole('button', { name: "Let's Do It" });
+    const doIt = booster.getByRole('button', { name: 'Loading ad…' });
     await page.clock.runFor(60_000);
     await expect(doIt).toBeDisabled();
     await expect(doIt).toHaveAttribute('aria-busy', 'true');
@@ -99,6 +101,7 @@ test.describe('the session boosters', () => {
     await setOffline(page, context, true);
     await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
     // Found by its label: under the offline dialog the booster is out of the screen reader's reach.
+    const loading = page.locator('[aria-label="Boost Gh/s"] [role="button"][aria-label="Loading ad…"]');
     const doIt = page.locator('[aria-label="Boost Gh/s"] [role="button"][aria-label="Let\'s Do It"]');
     // An ad asked for would have filled within 1.2 s.
     await page.clock.runFor(5000);
@@ -108,7 +111,7 @@ test.describe('the session boosters', () => {
       document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[aria-label="No Internet Connection"]'),
     );
     expect(covered).toBeTruthy();
-    await expect(doIt).toHaveAttribute('aria-busy', 'true');
+    await expect(loading).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('sample-ad')).toHaveCount(0);
 
     // Back online: the dialog goes and an ad is asked for a second later.

@@ -32,7 +32,7 @@ test('the mystery box: offered on a fresh install, credits its coins once, back 
   const box = page.getByRole('dialog', { name: 'Mystery Box' });
   await expect(box.getByText('Woow! XXXXX Super coins')).toBeVisible();
   const openIt = box.getByRole('button', { name: "Let's Open It" });
-  await expect(openIt).toBeDisabled();
+  await expect(box.getByRole('button', { name: 'Loading ad…' })).toBeDisabled();
   // Asked for a second after opening, filled 200 ms later.
   await page.clock.runFor(600);
   await expect(openIt).toBeEnabled();

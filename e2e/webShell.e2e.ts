@@ -154,7 +154,7 @@ test('a reload keeps the simulated network settings of the page address', async 
   await page.getByRole('button', { name: 'Increase mining time', exact: true }).click();
   await page.clock.runFor(600);
   const booster = page.getByRole('dialog', { name: 'Increase Mining Time' });
-  const doIt = booster.getByRole('button', { name: "Let's Do It" });
+  const doIt = booster.getByRole('button', { name: 'Loading ad…' });
   // With the default fill an ad would be ready 1 s after opening plus its latency.
   await page.clock.runFor(10_000);
   await expect(doIt).toBeDisabled();

@@ -56,7 +56,7 @@ function renderBooster(Booster: Booster, { session = true, online = true as Conn
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const report = (connected: Connected) => act(() => mockReport(connected));
-const button = () => screen.getByRole('button', { name: "Let's Do It" });
+const button = () => screen.getByRole('button', { name: /^(Let's Do It|Loading ad…)$/ });
 const badge = (text: string) => screen.queryByText(text);
 
 async function tapAndClose() {
@@ -70,8 +70,13 @@ async function tapAndClose() {
 function expectButton(look: 'enabled' | 'disabled' | 'loading') {
   if (look === 'enabled') expect(button()).toBeEnabled();
   else expect(button()).toBeDisabled();
-  if (look === 'loading') expect(button()).toBeBusy();
-  else expect(button()).not.toBeBusy();
+  if (look === 'loading') {
+    expect(button()).toBeBusy();
+    expect(button()).toHaveAccessibleName('Loading ad…');
+  } else {
+    expect(button()).not.toBeBusy();
+    expect(button()).toHaveAccessibleName("Let's Do It");
+  }
 }
 
 describe.each<[string, Booster, string]>([

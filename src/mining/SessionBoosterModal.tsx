@@ -126,6 +126,7 @@ export function SessionBoosterModal<Source>({
           size="lg"
           disabled={look.disabled}
           isLoading={look.loading}
+          loadingText="Loading ad…"
           onPress={watchAd}
         >
           {"Let's Do It"}

@@ -55,7 +55,9 @@ function renderBox({ online = true as Connected, totalRewards = 1000 } = {}) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const report = (connected: Connected) => act(() => mockListeners.forEach((listener) => listener(connected)));
-const openButton = () => screen.getByRole('button', { name: "Let's Open It" });
+// While its ad loads the button is named by what it says then; a booster drawn
+// after the box may be loading too, so the box's is the first.
+const openButton = () => screen.getAllByRole('button', { name: /^(Let's Open It|Loading ad…)$/ })[0];
 const coins = (store: ReturnType<typeof makeStore>) => getRewardData(store.getState()).totalRewards;
 
 async function tapOpen() {

@@ -86,6 +86,7 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
             size="lg"
             disabled={!isLoaded || isRunning}
             isLoading={!isLoaded}
+            loadingText="Loading ad…"
             onPress={() => void showAd()}
           >
             {"Let's Open It"}

@@ -34,6 +34,20 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Upgrade' })).toBeBusy();
   });
 
+  it('with a loading text says it in words and by name while loading, and its own label once done', () => {
+    const { rerender } = render(
+      <Button isLoading loadingText="Loading ad…">
+        Open
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Loading ad…' })).toBeBusy();
+    expect(StyleSheet.flatten(screen.getByText('Loading ad…').props.style).color).not.toBe('transparent');
+    expect(screen.queryByText('Open')).toBeNull();
+    rerender(<Button loadingText="Loading ad…">Open</Button>);
+    expect(screen.getByRole('button', { name: 'Open' })).not.toBeBusy();
+    expect(screen.queryByText('Loading ad…')).toBeNull();
+  });
+
   it('is drawn at half opacity when disabled', () => {
     render(<Button disabled>Upgrade</Button>);
     expect(screen.getByRole('button', { name: 'Upgrade' })).toHaveStyle({ opacity: 0.5 });

@@ -17,6 +17,12 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   /** Shows dots over the label; taps still go through unless `disabled` is set too. */
   isLoading?: boolean;
   loadingDotColor?: DotLoaderColor;
+  /**
+   * Said in words beside the dots while loading, and then the button's name:
+   * dots alone tell nothing to someone who cannot see them, and a name that
+   * differs from the words on the button confuses voice control.
+   */
+  loadingText?: string;
   /** Applied to the label. */
   style?: StyleProp<TextStyle>;
   children: string;
@@ -55,16 +61,23 @@ export function Button({
   disabled = false,
   isLoading = false,
   loadingDotColor = 'white',
+  loadingText,
   style,
   children,
   ...touchable
 }: ButtonProps) {
   const look = buttonLook(color, variant, useColors());
+  const saysLoading = isLoading && loadingText !== undefined;
+  const labelStyle = [
+    styles.label,
+    { color: look.text, fontSize: size === 'lg' ? fontSize.md : fontSize.sm },
+    style,
+  ];
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel={children}
+      accessibilityLabel={saysLoading ? loadingText : children}
       aria-disabled={disabled}
       aria-busy={isLoading}
       {...touchable}
@@ -75,22 +88,22 @@ export function Button({
         disabled ? styles.disabled : pressed && styles.pressed,
       ]}
     >
-      <Text
-        style={[
-          styles.label,
-          { color: look.text, fontSize: size === 'lg' ? fontSize.md : fontSize.sm },
-          style,
-          // Transparent rather than removed, so the button keeps its size.
-          isLoading && styles.hiddenLabel,
-        ]}
-      >
-        {children}
-      </Text>
-      {isLoading ? (
-        <View style={styles.loaderLayer} pointerEvents="none">
+      {saysLoading ? (
+        <View style={styles.loadingRow}>
           <DotLoader color={loadingDotColor} />
+          <Text style={labelStyle}>{loadingText}</Text>
         </View>
-      ) : null}
+      ) : (
+        <>
+          {/* Transparent rather than removed while loading, so the button keeps its size. */}
+          <Text style={[labelStyle, isLoading && styles.hiddenLabel]}>{children}</Text>
+          {isLoading ? (
+            <View style={styles.loaderLayer} pointerEvents="none">
+              <DotLoader color={loadingDotColor} />
+            </View>
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }
@@ -105,6 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center', fontWeight: fontWeight.semibold },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: spacing.sm },
   hiddenLabel: { color: palette.transparent },
   loaderLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: opacity.disabled },
