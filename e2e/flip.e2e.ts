@@ -65,6 +65,7 @@ test('a whole round: two free turns, cooldowns, the ad, the wait, and the next r
   const first = await turnCard(page, 3);
   expect((await savedReward(page)).totalRewards).toBe(1000 + first);
   await expect(page.getByTestId('super-coin-chip')).toHaveText((1000 + first).toLocaleString('en-US'));
+  await expect(page.locator('#announcements')).toHaveText(`${first} super coins credited`);
   await expect(page.getByRole('button', { name: `Card 3, ${first} super coins` })).toHaveCount(0);
   await expect(reachableTiles(page)).toHaveCount(0);
   await expect(page.getByTestId('flip-cover')).toBeVisible();

@@ -50,6 +50,8 @@ test('the mystery box: offered on a fresh install, credits its coins once, back 
   const amount = Number((await line.textContent())?.match(/\d+/)?.[0]);
   expect(amount).toBeGreaterThanOrEqual(300);
   expect(amount).toBeLessThanOrEqual(399);
+  // A screen reader hears what was credited, not only the dialog's name.
+  await expect(page.locator('#announcements')).toHaveText(`${amount} super coins credited`);
   await expect.poll(async () => (await savedState(page)).reward.totalRewards).toBe(1000 + amount);
   expect((await savedState(page)).reward.dailyRewardTime).toBe('2026-03-01T22:00:02.200Z');
   await expect(giftButton).toHaveCount(0);
