@@ -94,6 +94,7 @@ test('the dashboard wraps its cards and texts and keeps every control on the scr
     expect(box?.width ?? 0).toBeGreaterThan(WIDTH / 2);
   }
   await expectAllReachable(page, page.getByTestId('dashboard-screen'));
+  expect(await brokenWords(page.getByTestId('dashboard-screen'))).toEqual([]);
   for (const tab of ['Rewards', 'Dashboard', 'Upgrade']) await expectReachable(page.getByRole('tab', { name: tab }));
 });
 
@@ -151,4 +152,42 @@ test('the save-failure notice wraps its text, and the tabs below it stay on the 
   await expectWrapped(notice.getByText("Your progress can't be saved right now"));
   await expectWrapped(notice.getByText("This device's storage is full.", { exact: false }));
   for (const tab of ['Rewards', 'Dashboard', 'Upgrade']) await expectReachable(page.getByRole('tab', { name: tab }));
+});
+
+/** Words of the texts under `scope` that the layout broke across two lines. */
+function brokenWords(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+test('the profile keeps its numbers and words whole, its holdings one above the other', async ({ page }) => {
+  await seedRecord(
+    page,
+    onboardedRecord((s) => {
+      s.mining.data.currentBalance = 1234567.5678;
+      s.reward.totalRewards = 9876543;
+    }),
+  );
+  await page.goto('/');
+  await expectDashboard(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByText('1,234,567.568 USDT')).toBeVisible();
+  expect(await brokenWords(profile)).toEqual([]);
+  const balance = await page.getByTestId('profile-balance').boundingBox();
+  const coins = await page.getByTestId('profile-coins').boundingBox();
+  expect((coins?.y ?? 0) >= (balance?.y ?? 0) + (balance?.height ?? 0)).toBe(true);
 });

@@ -6,6 +6,7 @@ import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, opacity, radii, spacing, textPresets } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
+const TEXTS_MIN_WIDTH = 150;
 
 export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;
@@ -42,15 +43,19 @@ export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...
 const styles = StyleSheet.create({
   card: {
     width: TIP_CARD_WIDTH,
+    // The picture goes above the words where the card is too narrow for both
+    // side by side (large text, a small window): a sliver of a column would
+    // break words in two.
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.lg,
   },
   pressed: { opacity: opacity.pressed },
-  texts: { flex: 1, gap: spacing.xxs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, minWidth: 0, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
   badge: {
     fontSize: fontSize.xs,

@@ -81,6 +81,8 @@ function Holding({ label, value, button, testID }: { label: string; value: strin
   );
 }
 
+const HOLDING_MIN_WIDTH = 150;
+
 const styles = StyleSheet.create({
   block: { gap: spacing.xxl },
   identity: { alignItems: 'center', gap: spacing.xs },
@@ -95,9 +97,11 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     fontWeight: fontWeight.semibold,
   },
-  holdings: { flexDirection: 'row', gap: spacing.md },
-  holding: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  holdingTexts: { flex: 1, gap: 2 },
+  // Side by side where both fit, one above the other on a narrow screen: a
+  // number squeezed into a sliver would break one digit per line.
+  holdings: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  holding: { flexGrow: 1, flexBasis: HOLDING_MIN_WIDTH, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  holdingTexts: { flex: 1, minWidth: 0, gap: 2 },
   holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
   holdingLabel: { ...textPresets.caption },
 });
