@@ -262,3 +262,29 @@ test.describe('at 200 % text', () => {
     await expect.poll(scrollTop).toBeGreaterThan(0);
   });
 });
+
+test('the focus ring follows the keyboard: none where the app or a tap moved focus, one from the first key', async ({ page }) => {
+  await seedRecord(
+    page,
+    onboardedRecord((s) => {
+      s.mining.timer.miningStartTime = SESSION_START.toISOString();
+      s.mining.timer.miningEndTime = at(120);
+    }),
+  );
+  await page.clock.install({ time: SESSION_START.getTime() + MINUTE });
+  await page.goto('/');
+  await expectDashboard(page);
+  // A restored session puts focus on its countdown before any input.
+  await expect.poll(async () => (await focused(page))?.name).toMatch(/^Time left/);
+  expect((await focused(page))?.outline).toMatch(/^none/);
+
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.outline).toBe('solid 2px');
+
+  // A tap, and the focus the app then moves to the new screen's heading, draw none.
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect.poll(async () => (await focused(page))?.name).toBe('Grace Hopper');
+  expect((await focused(page))?.outline).toMatch(/^none/);
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.outline).toBe('solid 2px');
+});
