@@ -19,7 +19,7 @@ async function openRewards(page) {
  * The quiet states: each sets its screen up, then the window is read. A
  * state that lasts only so long (the cooldown) says when it ends.
  */
-const STATES = [
+const ALL_STATES = [
   {
     name: 'Flip & Win, the 5 s cooldown after a turn',
     seed: () => savedState({ flip: flipDeal(0) }),
@@ -118,7 +118,7 @@ async function blankWindow(browser, url) {
  * Our animations, each from the tap that starts it for as long as it runs:
  * what counts is how many frame callbacks our code asks for meanwhile.
  */
-const ANIMATIONS = [
+const ALL_ANIMATIONS = [
   {
     name: "a dialog's spring, opening (Rate Us)",
     seed: () => savedState(),
@@ -191,6 +191,10 @@ async function animationWindow(browser, url, animation) {
 /** Runs the part; returns its rows for the closing table. */
 export async function benchActivity({ browser, app, blank }) {
   const ROUNDS = rounds('ACTIVITY_ROUNDS', 3);
+  // BENCH_ACTIVITY_MATCH=text measures only the states and animations whose name holds it.
+  const match = process.env.BENCH_ACTIVITY_MATCH;
+  const STATES = ALL_STATES.filter((state) => !match || state.name.includes(match));
+  const ANIMATIONS = ALL_ANIMATIONS.filter((animation) => !match || animation.name.includes(match));
   const quiet = STATES.map(() => []);
   const blankRuns = [];
   const moving = ANIMATIONS.map(() => []);
@@ -198,7 +202,7 @@ export async function benchActivity({ browser, app, blank }) {
     for (const [i, state] of STATES.entries()) {
       quiet[i].push(await quietWindow(browser, app.url, state));
       // The blank between the app's states, so both see the machine as it is.
-      if (i % 2 === 1) blankRuns.push(await blankWindow(browser, blank.url));
+      if (i % 2 === 1 || STATES.length === 1) blankRuns.push(await blankWindow(browser, blank.url));
     }
     for (const [i, animation] of ANIMATIONS.entries()) moving[i].push(await animationWindow(browser, app.url, animation));
   }

@@ -154,6 +154,11 @@ function checkBundle() {
   for (const marker of ['AppLovinMAX', 'setTermsAndPrivacyPolicyFlowEnabled', 'addAdLoadedEventListener']) {
     check(bytes.includes(marker), `the bundle holds the AppLovin adapter (${marker})`);
   }
+  // A release talks to the real network only: the simulated network, its ad
+  // and the web's ad test page stay out of it, found by their own texts.
+  for (const marker of ['Sample ad', 'The web version shows simulated ads only.', 'A dialog below the ad']) {
+    check(!bytes.includes(marker), `the bundle leaves out what is for development only (${marker})`);
+  }
 }
 
 try {

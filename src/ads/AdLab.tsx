@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { stylesForLooks } from '../ui/contrast';
 import { adConfig } from './adConfig';
 import { useInterstitialAd } from './interstitialAd';
-import { simulatedAdNetwork } from './sdk';
+import { pageSimulatedAdNetwork as simulatedAdNetwork } from './sdk/simulatedNetwork';
 
 const USES_PER_RESET = 2;
 

@@ -2,7 +2,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { isAdLabRequested, SimulatedAdHost } from '../ads';
+import { AdHost, isAdLabRequested } from '../ads';
 import { notifications as systemNotifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { NotificationsContext } from '../platform/useNotifications';
@@ -59,7 +59,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
               )}
             </View>
           </View>
-          <SimulatedAdHost />
+          <AdHost />
           <OfflinePictures />
         </SafeAreaProvider>
       </NotificationsContext.Provider>

@@ -1,4 +1,3 @@
-import { AdLab as AdLabPage } from '../ads/AdLab';
 import { OnBoardingScreen } from '../onboarding';
 import { HelpCenterScreen } from '../onboarding/HelpCenterScreen';
 import { eagerScreen } from './lazyScreen';
@@ -10,6 +9,7 @@ import { ProfileRoutes } from './ProfileRoutes';
 export const OnBoarding = eagerScreen(OnBoardingScreen);
 export const HelpCenter = eagerScreen(HelpCenterScreen);
 export const Profile = eagerScreen(ProfileRoutes);
-export const AdLab = eagerScreen(AdLabPage);
+// The ad test page is the web's alone (`/?adlab`): a phone has no address to ask for it.
+export const AdLab = eagerScreen(() => null);
 export const Rewards = eagerScreen(RewardScreen);
 export const Upgrade = eagerScreen(UpgradeScreen);

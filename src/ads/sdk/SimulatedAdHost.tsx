@@ -18,9 +18,10 @@ interface Props {
  * window opened and lies above every other. Builds with the real network draw
  * nothing here.
  */
-export function SimulatedAdHost({ network = simulatedAdNetwork }: Props) {
-  if (network === simulatedAdNetwork && adSdk !== simulatedAdNetwork) return null;
-  return <Interstitials network={network} />;
+export function SimulatedAdHost({ network }: Props) {
+  const shown = network ?? (adSdk === simulatedAdNetwork ? simulatedAdNetwork : null);
+  if (shown === null) return null;
+  return <Interstitials network={shown} />;
 }
 
 function Interstitials({ network }: { network: SimulatedAdNetwork }) {

@@ -1,5 +1,5 @@
 export type { AdSdk, InterstitialEvent } from './port';
 export { adSdk, initializeAdSdk, simulatedAdNetwork } from './network';
-export { createSimulatedAdNetwork, type SimulatedAdNetwork, type SimulatedAdSnapshot } from './simulatedAdNetwork';
+export type { SimulatedAdNetwork, SimulatedAdSnapshot } from './simulatedAdNetwork';
 export { pageQuery } from './pageQuery';
-export { SimulatedAdHost } from './SimulatedAdHost';
+export { AdHost } from './adHost';
