@@ -58,6 +58,26 @@ export function useAdCountdown(countdown: AdCountdown): Pick<AdTimerService, 'ad
   return { adTimder, isAdTimerRunning: adTimder > 0 };
 }
 
+/** Whether a countdown runs: its reader redraws when it starts and when it ends, not at every second. */
+export function useAdCountdownRunning(countdown: AdCountdown): boolean {
+  return useSyncExternalStore(countdown.subscribe, () => countdown.getSecondsLeft() > 0);
+}
+
+/**
+ * A cooldown owned by a component that shows its seconds elsewhere (a small
+ * part of the screen that reads the countdown itself), so the owner is not
+ * drawn again every second. Its timer stops when the component goes.
+ */
+export function useOwnedAdCountdown(defaultAdTimer: number = DEFAULT_AD_TIMER): {
+  countdown: AdCountdown;
+  isAdTimerRunning: boolean;
+  startAdTimder: () => void;
+} {
+  const [countdown] = useState(() => createAdCountdown(defaultAdTimer));
+  useEffect(() => countdown.stop, [countdown]);
+  return { countdown, isAdTimerRunning: useAdCountdownRunning(countdown), startAdTimder: countdown.start };
+}
+
 /** A cooldown owned by a component; its timer stops when the component goes. */
 export function useAdTimerService(defaultAdTimer: number = DEFAULT_AD_TIMER): AdTimerService {
   const [countdown] = useState(() => createAdCountdown(defaultAdTimer));

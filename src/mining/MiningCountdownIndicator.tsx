@@ -8,10 +8,10 @@ import { useColors, useLookName } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { colors, fontSize, fontWeight, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
-import { formatHms, remainingTime } from '../ui/countdown';
+import { DEFAULT_TIMER_TEXT, formatHms, remainingTime, timerText } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
 import { useFocusReturnsToOpener } from '../ui/focusReturn';
-import { useTimerService } from '../ui/timerService';
+import { useLiveText } from '../ui/liveText';
 import { SettlementDialog } from './dialogs';
 import { startMiningSession } from './operations';
 import type { SettlementWatcher } from './types';
@@ -176,31 +176,28 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  * with the running look and with the indicator.
  */
 function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; endMs: number; onEnd: () => void }) {
-  const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
-  const textRef = useRef<Text>(null);
+  const { ref: textRef, text, write } = useLiveText(DEFAULT_TIMER_TEXT);
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
-  useEffect(() => recoverFocus(textRef.current), []);
+  useEffect(() => recoverFocus(textRef.current), [textRef]);
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
     // A clock set back shows no more than the session's length left, at once:
     // the record itself is brought back within the clock a moment later.
     const endInClock = () => new Date(startMs === null ? endMs : sessionInClock(startMs, endMs, nowMs()).endMs);
-    updateTimerIndicator(endInClock());
-    const startTimer = () => {
-      const ticker = setInterval(() => {
-        const left = remainingTime(endInClock());
-        if (left.distance > 0) {
-          setTimerIndicator(formatHms(left));
-          return;
-        }
-        clearInterval(ticker);
-        onEnd();
-      }, TICK_MS);
-      return () => clearInterval(ticker);
-    };
-    return startTimer();
-  }, [startMs, endMs, onEnd, setTimerIndicator, updateTimerIndicator]);
+    const show = (shown: string) => write(shown, `Time left ${shown}`);
+    show(timerText(endInClock()));
+    const ticker = setInterval(() => {
+      const left = remainingTime(endInClock());
+      if (left.distance > 0) {
+        show(formatHms(left));
+        return;
+      }
+      clearInterval(ticker);
+      onEnd();
+    }, TICK_MS);
+    return () => clearInterval(ticker);
+  }, [startMs, endMs, onEnd, write]);
 
   return (
     <Text
@@ -209,10 +206,10 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
       maxFontSizeMultiplier={DISC_FONT_SCALE}
       role="timer"
       nativeID="mining-time-left"
-      accessibilityLabel={`Time left ${timerIndicator}`}
+      accessibilityLabel={`Time left ${text}`}
       testID="mining-countdown"
     >
-      {timerIndicator}
+      {text}
     </Text>
   );
 }

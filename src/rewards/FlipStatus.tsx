@@ -1,12 +1,13 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AdCountdown } from '../ads';
 import { nowMs } from '../platform/clock';
 import { getFlipReward, toMillis, useAppSelector } from '../state';
 import { useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
-import { useTimerService } from '../ui/timerService';
+import { useLiveText } from '../ui/liveText';
 import { FLIP_TIMER_DEFAULT, waitEndInClock, waitText } from './flipRules';
 
 /** How often the wait's countdown is redrawn. */
@@ -16,7 +17,8 @@ export interface FlipStatusProps {
   faceUp: number;
   maxFlipAttempt: number;
   roundOpen: boolean;
-  adTimder: number;
+  /** The pause after a turn; its seconds show while it runs. */
+  cooldown: AdCountdown;
   isAdTimerRunning: boolean;
 }
 
@@ -25,7 +27,7 @@ export interface FlipStatusProps {
  * live region that changes only with the round's step; the seconds beside it
  * change every second and are not read out each time.
  */
-export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, isAdTimerRunning }: FlipStatusProps) {
+export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, cooldown, isAdTimerRunning }: FlipStatusProps) {
   const { textSoft, tintLighter } = useColors();
   return (
     <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
@@ -34,7 +36,7 @@ export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, is
       </Text>
       {roundOpen ? (
         <View style={[styles.badge, { backgroundColor: tintLighter }]}>
-          <Text style={styles.badgeText}>{isAdTimerRunning ? `${adTimder} seconds remaining` : 'Flip a Card'}</Text>
+          {isAdTimerRunning ? <CooldownSeconds cooldown={cooldown} /> : <Text style={styles.badgeText}>Flip a Card</Text>}
         </View>
       ) : (
         <WaitCountdown />
@@ -45,24 +47,46 @@ export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, is
 
 export const FlipStatus = memo(FlipStatusView);
 
+const secondsText = (seconds: number) => `${seconds} seconds remaining`;
+
+/** The cooldown's seconds, redrawn here alone at each of them. */
+function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
+  const { ref, text, write } = useLiveText(secondsText(cooldown.getSecondsLeft()));
+  useEffect(() => {
+    const show = () => write(secondsText(cooldown.getSecondsLeft()));
+    // A second may have gone between the first render and here.
+    show();
+    return cooldown.subscribe(show);
+  }, [cooldown, write]);
+  return (
+    <Text ref={ref} style={styles.badgeText}>
+      {text}
+    </Text>
+  );
+}
+
 /**
  * Made when the round is used up; it shows "00:00" until its first tick. The
  * next deal is not its business: the app's flip wait deals it whatever is shown.
  */
 function WaitCountdown() {
   const waitEndMs = useAppSelector((state) => getFlipReward(state).lastFlipTime);
-  const { timerIndicator, setTimerIndicator } = useTimerService(FLIP_TIMER_DEFAULT);
+  const { ref, text, write } = useLiveText(`${FLIP_TIMER_DEFAULT} minutes`);
   useEffect(() => {
     if (waitEndMs === null) return;
     const ticker = setInterval(() => {
       const atMs = nowMs();
       // Never more than the wait's length, even before the record is brought back within a clock set back.
       const left = remainingTime(new Date(waitEndInClock(toMillis(waitEndMs) ?? atMs, atMs)), atMs);
-      if (left.distance > 0) setTimerIndicator(waitText(left));
+      if (left.distance > 0) write(`${waitText(left)} minutes`);
     }, WAIT_TICK_MS);
     return () => clearInterval(ticker);
-  }, [waitEndMs, setTimerIndicator]);
-  return <Text style={styles.countdown} testID="flip-countdown">{`${timerIndicator} minutes`}</Text>;
+  }, [waitEndMs, write]);
+  return (
+    <Text ref={ref} style={styles.countdown} testID="flip-countdown">
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

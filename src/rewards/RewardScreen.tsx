@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { adConfig, useAdTimerService, useInterstitialAd } from '../ads';
+import { adConfig, useInterstitialAd, useOwnedAdCountdown } from '../ads';
 import { supriseGift } from '../assets/images';
 import { formatLocaleNumber } from '../platform/numberFormat';
 import {
@@ -50,7 +50,8 @@ export function RewardScreen() {
   const [revealOpen, setRevealOpen] = useState(false);
   const [lastWin, setLastWin] = useState(0);
 
-  const { adTimder, isAdTimerRunning, startAdTimder } = useAdTimerService(FLIP_COOLDOWN_SECONDS);
+  // The seconds are read by the status alone: the screen redraws when the cooldown starts and ends.
+  const { countdown, isAdTimerRunning, startAdTimder } = useOwnedAdCountdown(FLIP_COOLDOWN_SECONDS);
   // The countdown reads its first second only a second after it starts. The
   // grid is covered from the turn itself, so no tap slips in before that, and
   // stays so a little past the first tick, so the cover does not blink.
@@ -134,7 +135,7 @@ export function RewardScreen() {
           faceUp={faceUpCount(flipCards)}
           maxFlipAttempt={maxFlipAttempt}
           roundOpen={roundOpen}
-          adTimder={adTimder}
+          cooldown={countdown}
           isAdTimerRunning={isAdTimerRunning}
         />
       </View>
