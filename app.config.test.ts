@@ -58,8 +58,8 @@ describe('a development build', () => {
     });
   });
 
-  it('is version 1.0.0, version code 1', () => {
-    expect(config.version).toBe('1.0.0');
+  it('is version 1.0.4 (the version the profile has always shown), version code 1', () => {
+    expect(config.version).toBe('1.0.4');
     expect(config.android?.versionCode).toBe(1);
   });
 

@@ -28,7 +28,8 @@ const MAX_VERSION_CODE = 2_100_000_000;
 const VERSION_NAME = /^\d+(\.\d+){0,3}([-+][0-9A-Za-z.-]+)?$/;
 
 export const DEFAULT_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.usdtminer.app';
-export const DEFAULT_VERSION_NAME = '1.0.0';
+// The version the profile has always shown; a release sets its own.
+export const DEFAULT_VERSION_NAME = '1.0.4';
 
 // The template's permissions the app has no use for; the ad SDK, the
 // connectivity monitor and the network stay.

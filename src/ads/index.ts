@@ -7,6 +7,7 @@ export { adTimerService, useAdTimerService, type AdTimerService } from './adTime
 export { AdSdkContext, interstitialAd, useInterstitialAd, useIsAdOnScreen, type InterstitialAd } from './interstitialAd';
 export { adScreenOf, type AdScreen } from './adScreen';
 export type { InterstitialAdInputs } from './interstitialController';
+export { usePrivacyChoices, type PrivacyChoicesOutcome } from './privacyChoices';
 export { initializeAdSdk, SimulatedAdHost } from './sdk';
 
 /** Whether the page asks for the ad test page (web only: `/?adlab`). */
