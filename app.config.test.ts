@@ -194,13 +194,14 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
 
-  it('applies the splash, the light look and the release signing', () => {
+  it('applies the splash, the light look, the release signing and the Android project’s backup rules', () => {
     expect(config.userInterfaceStyle).toBe('light');
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
       ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
       './plugins/withReleaseSigning',
+      './plugins/withAndroidProject',
     ]);
   });
 });

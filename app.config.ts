@@ -158,6 +158,7 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       // Reminders show the app's mark in white, tinted with the primary teal.
       ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',
+      './plugins/withAndroidProject',
     ],
     extra: {
       appLovinSdkKey: sdkKey,
