@@ -21,6 +21,10 @@ export default defineConfig({
     // The app's service worker would serve later visits from its cache; the
     // tests of offline starts allow it where they need it.
     serviceWorkers: 'block',
+    // The test server sends the build's Content Security Policy, which would
+    // refuse the scripts tests put into the page (axe); the offline-start tests
+    // run under it.
+    bypassCSP: true,
   },
   webServer: {
     command: `node e2e/serve.mjs dist`,

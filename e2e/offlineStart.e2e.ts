@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectDashboard, onboardedRecord, seedRecord } from './helpers';
 
-// These tests need the app's service worker, which the other tests keep out.
-test.use({ serviceWorkers: 'allow' });
+// These tests need the app's service worker, which the other tests keep out,
+// and run under the Content Security Policy the others bypass.
+test.use({ serviceWorkers: 'allow', bypassCSP: false });
 
 /** Collects what the page's Content Security Policy refuses. */
 function policyRefusals(page: Page): string[] {

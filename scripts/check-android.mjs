@@ -47,6 +47,7 @@ const env = {
   EXPO_PUBLIC_MYSTERY_BOX_AD_UNIT_ID: '0000000000000004',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.org/privacy',
   EXPO_PUBLIC_TERMS_URL: 'https://example.org/terms',
+  STORE_CONTACT_EMAIL: 'support@example.org',
   ANDROID_KEYSTORE_PATH: keystore,
   ANDROID_KEYSTORE_PASSWORD: STAND_IN_SECRETS[0],
   ANDROID_KEY_ALIAS: 'upload',
