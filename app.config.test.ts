@@ -26,6 +26,7 @@ const RELEASE: BuildSettings = {
   EXPO_PUBLIC_MYSTERY_BOX_AD_UNIT_ID: '3123456789abcdef',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.org/privacy',
   EXPO_PUBLIC_TERMS_URL: 'https://example.org/terms',
+  STORE_CONTACT_EMAIL: 'support@example.org',
   ANDROID_KEYSTORE_PATH: keystore,
   ANDROID_KEYSTORE_PASSWORD: 'store secret',
   ANDROID_KEY_ALIAS: 'upload',
@@ -58,8 +59,8 @@ describe('a development build', () => {
     });
   });
 
-  it('is version 1.0.0, version code 1', () => {
-    expect(config.version).toBe('1.0.0');
+  it('is version 1.0.4 (the version the profile has always shown), version code 1', () => {
+    expect(config.version).toBe('1.0.4');
     expect(config.android?.versionCode).toBe(1);
   });
 
@@ -126,6 +127,8 @@ describe('a release build', () => {
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://example.org/privacy', 'is malformed: an https address'],
     ['EXPO_PUBLIC_TERMS_URL', 'example.org/terms', 'is malformed: an https address, or empty'],
     ['EXPO_PUBLIC_STORE_LISTING_URL', 'https://play google com', 'is malformed: an https address'],
+    ['STORE_CONTACT_EMAIL', '', "is not set: the listing's contact email address"],
+    ['STORE_CONTACT_EMAIL', 'support at example.org', "is malformed: the listing's contact email address"],
     ['ANDROID_KEYSTORE_PATH', '', 'is not set: the absolute path of the upload keystore file'],
     ['ANDROID_KEYSTORE_PATH', 'upload.jks', 'is malformed: the absolute path of the upload keystore file'],
     ['ANDROID_KEYSTORE_PATH', `${keystore}.missing`, 'is malformed: the absolute path of the upload keystore file'],
@@ -159,6 +162,7 @@ describe('settings checked in every build', () => {
     ['ANDROID_VERSION_CODE', '2100000001', 'ANDROID_VERSION_CODE is malformed: a whole number from 1 to 2100000000.'],
     ['ANDROID_VERSION_NAME', 'one', 'ANDROID_VERSION_NAME is malformed: a version such as 1.2.0, with an optional -suffix.'],
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'ftp://example.org', 'EXPO_PUBLIC_PRIVACY_POLICY_URL is malformed: an https address, or empty.'],
+    ['STORE_CONTACT_EMAIL', 'support@localhost', "STORE_CONTACT_EMAIL is malformed: the listing's contact email address, or empty."],
   ])('refuses %s = %p', (name, value, expected) => {
     expect(problemsOf({ [name]: value })).toEqual([expected]);
   });
@@ -194,13 +198,14 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
 
-  it('applies the splash, the light look and the release signing', () => {
+  it('applies the splash, the light look, the release signing and the Android project’s backup rules', () => {
     expect(config.userInterfaceStyle).toBe('light');
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
       ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
       './plugins/withReleaseSigning',
+      './plugins/withAndroidProject',
     ]);
   });
 });

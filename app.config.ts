@@ -26,9 +26,12 @@ const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+[^\s]*$/i;
 // The Play Console's largest version code.
 const MAX_VERSION_CODE = 2_100_000_000;
 const VERSION_NAME = /^\d+(\.\d+){0,3}([-+][0-9A-Za-z.-]+)?$/;
+// An address Play can show on the listing: one @, a dot in the domain, no blanks.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const DEFAULT_STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.usdtminer.app';
-export const DEFAULT_VERSION_NAME = '1.0.0';
+// The version the profile has always shown; a release sets its own.
+export const DEFAULT_VERSION_NAME = '1.0.4';
 
 // The template's permissions the app has no use for; the ad SDK, the
 // connectivity monitor and the network stay.
@@ -89,6 +92,9 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
   checkAddress('EXPO_PUBLIC_STORE_LISTING_URL', storeListingUrl, true);
   checkAddress('EXPO_PUBLIC_PRIVACY_POLICY_URL', privacyPolicyUrl, release);
   checkAddress('EXPO_PUBLIC_TERMS_URL', termsOfServiceUrl, false);
+  // Only the store listing shows it (store/listing.md); the app does not carry it.
+  const contactEmail = read('STORE_CONTACT_EMAIL');
+  check('STORE_CONTACT_EMAIL', contactEmail, contactEmail === '' ? !release : EMAIL.test(contactEmail), `the listing's contact email address${release ? '' : ', or empty'}`);
 
   if (release) {
     check('EXPO_PUBLIC_APPLOVIN_SDK_KEY', sdkKey, SDK_KEY.test(sdkKey), 'the AppLovin SDK key, 86 letters, digits and underscores');
@@ -157,6 +163,7 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       // Reminders show the app's mark in white, tinted with the primary teal.
       ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',
+      './plugins/withAndroidProject',
     ],
     extra: {
       appLovinSdkKey: sdkKey,

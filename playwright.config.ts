@@ -18,6 +18,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The app's service worker would serve later visits from its cache; the
+    // tests of offline starts allow it where they need it.
+    serviceWorkers: 'block',
+    // The test server sends the build's Content Security Policy, which would
+    // refuse the scripts tests put into the page (axe); the offline-start tests
+    // run under it.
+    bypassCSP: true,
   },
   webServer: {
     command: `node e2e/serve.mjs dist`,

@@ -25,5 +25,14 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (process.env.E2E_SKIP_EXPORT !== '1') run('node', ['web/export.mjs', '--output-dir', 'dist']);
+// The build under test links a privacy policy and terms, as a release does;
+// the tests check that the app opens them.
+const pages = {
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://example.org/privacy',
+  EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL || 'https://example.org/terms',
+};
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  const result = spawnSync('node', ['web/export.mjs', '--output-dir', 'dist'], { stdio: 'inherit', env: { ...env, ...pages } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,6 +1,8 @@
 // Serves the exported web build on 127.0.0.1 for the browser tests.
-// Unknown paths get index.html, as a single-page app host would do.
-import { createReadStream, statSync } from 'node:fs';
+// Unknown paths get index.html, as a single-page app host would do, and every
+// response carries the headers the export wrote into _headers (its Content
+// Security Policy above all), as a host that reads that file sends them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -17,6 +19,28 @@ const types = {
   '.ttf': 'font/ttf',
   '.css': 'text/css',
 };
+
+/** The `_headers` file's rules: a path (exact, or ending in `*`) followed by indented `Name: value` lines. */
+function readHeaderRules(file) {
+  if (!existsSync(file)) return [];
+  const rules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (/^\S/.test(line)) rules.push({ path: line.trim(), headers: {} });
+    else if (line.trim() !== '' && rules.length > 0) {
+      const at = line.indexOf(':');
+      rules[rules.length - 1].headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+    }
+  }
+  return rules;
+}
+const headerRules = readHeaderRules(join(root, '_headers'));
+const headersFor = (urlPath) =>
+  Object.assign(
+    {},
+    ...headerRules
+      .filter(({ path }) => (path.endsWith('*') ? urlPath.startsWith(path.slice(0, -1)) : urlPath === path))
+      .map(({ headers }) => headers),
+  );
 
 const fileFor = (urlPath) => {
   const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -36,6 +60,10 @@ createServer((req, res) => {
     res.writeHead(403).end();
     return;
   }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  res.writeHead(200, {
+    'content-type': types[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+    ...headersFor((req.url ?? '/').split('?')[0]),
+  });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

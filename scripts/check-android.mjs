@@ -47,6 +47,7 @@ const env = {
   EXPO_PUBLIC_MYSTERY_BOX_AD_UNIT_ID: '0000000000000004',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.org/privacy',
   EXPO_PUBLIC_TERMS_URL: 'https://example.org/terms',
+  STORE_CONTACT_EMAIL: 'support@example.org',
   ANDROID_KEYSTORE_PATH: keystore,
   ANDROID_KEYSTORE_PASSWORD: STAND_IN_SECRETS[0],
   ANDROID_KEY_ALIAS: 'upload',
@@ -72,12 +73,101 @@ function filesUnder(dir) {
   );
 }
 
+/** The permissions a manifest asks for (uses-permission and its sdk-23 form, over any number of lines). */
+const permissionsOf = (manifest) =>
+  [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*?)\/?>/gs)].map(([, attributes]) => ({
+    name: /android:name\s*=\s*"([^"]+)"/.exec(attributes)?.[1],
+    removed: /tools:node\s*=\s*"remove"/.test(attributes),
+  }));
+
+/** Every package folder under node_modules, scoped and nested ones included. */
+function packagesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.name.startsWith('@')) return packagesUnder(path);
+      return [path, ...packagesUnder(join(path, 'node_modules'))];
+    });
+}
+
+// A library's own source manifest (src/main), a few folders down its package:
+// android/src/main for most, ReactAndroid/src/main for React Native. Debug and
+// test manifests do not ship in a release.
+const SKIP_DIRS = new Set(['node_modules', 'build', 'test', 'androidTest', 'debug', 'ios', 'src']);
+function sourceManifests(dir, depth = 0) {
+  const main = join(dir, 'src', 'main', 'AndroidManifest.xml');
+  if (existsSync(main)) return [main];
+  if (depth >= 3) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !SKIP_DIRS.has(entry.name) && !entry.name.startsWith('.'))
+    .flatMap((entry) => sourceManifests(join(dir, entry.name), depth + 1));
+}
+
+/** What each package in node_modules asks for in its Android manifest: permission -> packages. */
+function libraryPermissions() {
+  const brought = new Map();
+  for (const pkg of packagesUnder(join(root, 'node_modules'))) {
+    const packageName = relative(join(root, 'node_modules'), pkg).split(/[\\/]node_modules[\\/]/).pop().replaceAll('\\', '/');
+    for (const manifest of sourceManifests(pkg)) {
+      for (const { name } of permissionsOf(readFileSync(manifest, 'utf8'))) {
+        if (name) brought.set(name, [...new Set([...(brought.get(name) ?? []), packageName])]);
+      }
+    }
+  }
+  return brought;
+}
+
+/** The README's table of the shipped app's permissions: permission -> the libraries it names. */
+function listedPermissions() {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const section = /^### Android permissions\n([\s\S]*?)(?=^#{1,3} )/m.exec(readme)?.[1] ?? '';
+  return new Map([...section.matchAll(/^\| `([\w.]+)` \| ([^|]+) \|/gm)].map(([, name, by]) => [name, by.trim()]));
+}
+
+function checkShippedPermissions(appPermissions) {
+  const removed = new Set(appPermissions.filter((p) => p.removed).map((p) => p.name));
+  const shipped = new Map(appPermissions.filter((p) => !p.removed).map((p) => [p.name, ['the app']]));
+  for (const [name, packages] of libraryPermissions()) {
+    if (!removed.has(name)) shipped.set(name, [...(shipped.get(name) ?? []), ...packages]);
+  }
+  const listed = listedPermissions();
+  check(listed.size > 0, 'the README lists the shipped app\'s permissions (### Android permissions)');
+  for (const [name, by] of [...shipped].sort(([a], [b]) => a.localeCompare(b))) {
+    check(listed.has(name), `${name} (from ${by.join(', ')}) is listed in the README or removed in the app config`);
+  }
+  for (const name of listed.keys()) {
+    check(shipped.has(name), `${name}, listed in the README, is still asked for by the app or a library`);
+  }
+}
+
+function checkBackup(manifest) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  check(/android:allowBackup="true"/.test(application), 'backup stays on: a user\'s progress comes back on a new phone');
+  check(/android:fullBackupContent="@xml\/backup_rules"/.test(application), 'Android 11 and older back up by the app\'s own rules');
+  check(/android:dataExtractionRules="@xml\/data_extraction_rules"/.test(application), 'Android 12 and later back up and transfer by the app\'s own rules');
+  const res = 'android/app/src/main/res/xml';
+  for (const [file, sections] of [
+    ['backup_rules.xml', ['full-backup-content']],
+    ['data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
+  ]) {
+    const xml = read(`${res}/${file}`);
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      // With an include list, Android backs up what it names and nothing else.
+      const included = [...body.matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(([, domain, path]) => `${domain}/${path}`);
+      check(
+        included.includes('database/RKStorage') && included.every((rule) => rule.startsWith('database/RKStorage')),
+        `${file} <${section}> takes the saved record and nothing else (${included.join(', ') || 'nothing'})`,
+      );
+    }
+  }
+}
+
 function checkManifest() {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const permissions = [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes]) => ({
-    name: /android:name="([^"]+)"/.exec(attributes)?.[1],
-    removed: /tools:node="remove"/.test(attributes),
-  }));
+  const permissions = permissionsOf(manifest);
   const kept = permissions.filter((p) => !p.removed).map((p) => p.name).sort();
   const expected = [
     'android.permission.ACCESS_NETWORK_STATE',
@@ -101,6 +191,9 @@ function checkManifest() {
     /expo\.modules\.notifications\.default_notification_icon"[^>]*@drawable\/notification_icon/.test(manifest),
     'reminders carry the app\'s own notification icon',
   );
+  check(!/SCHEDULE_EXACT_ALARM|USE_EXACT_ALARM/.test(manifest), 'no exact-alarm permission: reminders on Android 12+ are inexact by design');
+  checkShippedPermissions(permissions);
+  checkBackup(manifest);
 }
 
 function checkResources() {
@@ -130,12 +223,17 @@ function checkResources() {
 }
 
 function checkGradle() {
+  check(!/jitpack/i.test(read('android/build.gradle')), 'the project asks no JitPack repository');
   const gradle = read('android/app/build.gradle');
   check(new RegExp(`versionCode ${VERSION_CODE}\\b`).test(gradle), `versionCode comes from ANDROID_VERSION_CODE (${VERSION_CODE})`);
   check(gradle.includes(`versionName "${VERSION_NAME}"`), `versionName comes from ANDROID_VERSION_NAME (${VERSION_NAME})`);
   const release = gradle.slice(gradle.indexOf('buildTypes {')).match(/\brelease\s*\{[^}]*/)?.[0] ?? '';
   check(/signingConfig signingConfigs\.release/.test(release) && !release.includes('signingConfigs.debug'), 'the release build type is signed with the release config, not the debug key');
   check(gradle.includes("storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')"), 'Gradle reads the signing settings from the environment');
+  // What the profile shows: expo-constants embeds the app config, whose version is the version name.
+  const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: work, env, encoding: 'utf8' });
+  const shown = config.status === 0 ? JSON.parse(config.stdout).version : `(expo config failed: ${config.stderr.trim()})`;
+  check(shown === VERSION_NAME, `the app shows the version it is built as (${shown})`);
   const leaks = filesUnder(join(work, 'android')).filter((file) => {
     const text = readFileSync(file, 'latin1');
     return STAND_IN_SECRETS.some((secret) => text.includes(secret));

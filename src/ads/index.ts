@@ -6,6 +6,7 @@ export { adTimerService, useAdTimerService, useOwnedAdCountdown, type AdCountdow
 export { AdSdkContext, interstitialAd, useInterstitialAd, useIsAdOnScreen, type InterstitialAd } from './interstitialAd';
 export { adScreenOf, type AdScreen } from './adScreen';
 export type { InterstitialAdInputs } from './interstitialController';
+export { usePrivacyChoices, type PrivacyChoicesOutcome } from './privacyChoices';
 export { AdHost, initializeAdSdk } from './sdk';
 
 /** Whether the page asks for the ad test page (web only: `/?adlab`). */

@@ -1,13 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { legalPageUrl, openLegalPage, type LegalPage } from '../platform/legalPages';
 import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
 import { recoverFocus } from '../ui/focus';
 import { InputField } from '../ui/InputField';
+import { TextLink } from '../ui/TextLink';
 import { useColors } from '../ui/contrast';
 import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
+
+export const TERMS_LINE = 'Agreed to terms of use and privacy statements';
+
+/** Words of the terms line that open a page, where the build has its address; plain words where it has none. */
+function PageWords({ page, children }: { page: LegalPage; children: string }) {
+  const url = legalPageUrl(page);
+  return url === null ? children : <TextLink href={url} onPress={() => void openLegalPage(page)}>{children}</TextLink>;
+}
 
 const NAME_FIELDS = [
   { field: 'firstName', label: 'First name', placeholder: 'Enter first name', autoComplete: 'given-name' },
@@ -58,9 +68,11 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
       <Checkbox
         value={accepted}
         onPress={() => dispatch(toggleAcceptPrivacyPolicy())}
-        labelStyle={[styles.terms, { color: textSoft }]}
+        labelStyle={{ color: textSoft }}
+        accessibilityLabel={TERMS_LINE}
       >
-        Agreed to terms of use and privacy statements
+        Agreed to <PageWords page="terms">terms of use</PageWords> and{' '}
+        <PageWords page="privacyPolicy">privacy statements</PageWords>
       </Checkbox>
     </ScrollView>
   );
@@ -70,5 +82,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingTop: 96, gap: spacing.xl },
   heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
   subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
-  terms: { textDecorationLine: 'underline' },
 });

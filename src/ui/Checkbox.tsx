@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from './icons';
@@ -7,9 +8,9 @@ import { colors, palette, radii, spacing, textPresets } from './theme';
 export interface CheckboxProps {
   value?: boolean;
   onPress?: () => void;
-  /** Plain text beside the box; it takes no press. */
-  children?: string;
-  /** Read aloud for the box when the label is not plain text. */
+  /** The text beside the box; the text takes no press, though links inside it take their own. */
+  children?: ReactNode;
+  /** Read aloud for the box; plain-text children name it themselves. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -23,7 +24,7 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={value}
-        accessibilityLabel={accessibilityLabel ?? children}
+        accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
         onPress={onPress}
         {...spaceActivates(onPress)}
         android_ripple={ripple}

@@ -26,6 +26,8 @@ export { MedalIcon as AwardIcon } from 'phosphor-react-native/src/icons/Medal';
 export { PencilSimpleIcon as PenIcon } from 'phosphor-react-native/src/icons/PencilSimple';
 export { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
 export { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
+export { ShieldCheckIcon } from 'phosphor-react-native/src/icons/ShieldCheck';
+export { SlidersHorizontalIcon } from 'phosphor-react-native/src/icons/SlidersHorizontal';
 export { StarIcon } from 'phosphor-react-native/src/icons/Star';
 export { XIcon } from 'phosphor-react-native/src/icons/X';
 

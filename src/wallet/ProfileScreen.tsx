@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appVersionName } from '../platform/appVersion';
 import { getMiningData, useAppSelector } from '../state';
 import { actionIconSize } from '../ui/ActionButton';
 import { ArrowsLeftRightIcon, HandshakeIcon } from '../ui/icons';
@@ -12,10 +13,10 @@ import { ScreenPage } from '../ui/ScreenPage';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, radii, spacing } from '../ui/theme';
 import { MenuItem } from './MenuItem';
+import { PrivacyMenu } from './PrivacyMenu';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
 
-export const APP_VERSION_TEXT = 'v1.0.4';
 export const SIMULATION_NOTE = 'A simulation game: balances are not money and cannot be paid out.';
 
 export function ProfileScreen() {
@@ -41,7 +42,8 @@ export function ProfileScreen() {
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
         <RemindersSwitch />
-        <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
+        <PrivacyMenu />
+        <Text style={styles.version}>{`v${appVersionName()}`}</Text>
         <Text style={styles.note}>{SIMULATION_NOTE}</Text>
       </View>
     </ScreenPage>

@@ -1,4 +1,4 @@
-import { AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
+import { AppLovinMAX, ConsentFlowUserGeography, InterstitialAd } from 'react-native-applovin-max';
 
 import type { AppLovinMaxModule } from './appLovinMax.port';
 import type { AdSdk, InterstitialEvent } from './port';
@@ -22,17 +22,25 @@ const addListener: Record<InterstitialEvent, (listener: () => void) => void> = {
 export function createAppLovinMax(): AdSdk {
   let started = false;
   const heldLoads = new Set<string>();
+  // Known once the start has finished: whether the consent flow was set up,
+  // and whether the SDK placed the user where it applies (the EEA, the UK).
+  let consentFlow = false;
+  let geography: ConsentFlowUserGeography | null = null;
 
   return {
     initialize(sdkKey, { privacyPolicyUrl, termsOfServiceUrl }) {
       // The flow has to be set up before the start, which runs it. Without a
       // privacy policy (a development build) the SDK would refuse the flow.
       if (privacyPolicyUrl !== null) {
+        consentFlow = true;
         AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(true);
         AppLovinMAX.setPrivacyPolicyUrl(privacyPolicyUrl);
         if (termsOfServiceUrl !== null) AppLovinMAX.setTermsOfServiceUrl(termsOfServiceUrl);
       }
       AppLovinMAX.initialize(sdkKey)
+        .then((configuration) => {
+          geography = configuration.consentFlowUserGeography;
+        })
         // A failed start only means the loads that follow fail and get retried.
         .catch(() => undefined)
         .then(() => {
@@ -53,6 +61,16 @@ export function createAppLovinMax(): AdSdk {
     },
     setInterstitialListener(event, handler) {
       addListener[event](() => handler());
+    },
+    async showPrivacyChoices() {
+      if (!consentFlow) return 'notApplicable';
+      if (geography === null || geography === ConsentFlowUserGeography.UNKNOWN) return 'unavailable';
+      if (geography !== ConsentFlowUserGeography.GDPR) return 'notApplicable';
+      try {
+        return (await AppLovinMAX.showCmpForExistingUser()) === null ? 'shown' : 'unavailable';
+      } catch {
+        return 'unavailable';
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import { AppLovinMAX, InterstitialAd } from 'react-native-applovin-max';
+import { AppLovinMAX, ConsentFlowUserGeography, InterstitialAd } from 'react-native-applovin-max';
 
 import type { AdPrivacySettings } from '../adConfig';
 import { createInterstitialController } from '../interstitialController';
@@ -98,6 +98,47 @@ describe('consent', () => {
     expect(AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled).toHaveBeenCalledWith(true);
     expect(AppLovinMAX.setPrivacyPolicyUrl).toHaveBeenCalledWith('https://example.org/privacy');
     expect(AppLovinMAX.setTermsOfServiceUrl).toHaveBeenCalledWith('https://example.org/terms');
+  });
+});
+
+describe('the privacy choices', () => {
+  const G = ConsentFlowUserGeography;
+  const started = async (privacy: AdPrivacySettings, geography: ConsentFlowUserGeography | 'start fails') => {
+    if (geography === 'start fails') jest.mocked(AppLovinMAX.initialize).mockRejectedValueOnce(new Error('no network'));
+    else jest.mocked(AppLovinMAX.initialize).mockResolvedValueOnce({ consentFlowUserGeography: geography } as never);
+    const adapter = createAppLovinMax();
+    adapter.initialize('key', privacy);
+    await settle();
+    return adapter;
+  };
+
+  it.each<[string, AdPrivacySettings, ConsentFlowUserGeography | 'start fails', string, number]>([
+    ['open the consent form again in a GDPR region', PRIVACY, G.GDPR, 'shown', 1],
+    ['do not apply outside one', PRIVACY, G.OTHER, 'notApplicable', 0],
+    ['do not apply in a build without the consent flow, wherever the user is', NO_PRIVACY, G.GDPR, 'notApplicable', 0],
+    ['cannot tell where the SDK could not place the user', PRIVACY, G.UNKNOWN, 'unavailable', 0],
+    ['cannot tell when the start failed', PRIVACY, 'start fails', 'unavailable', 0],
+  ])('%s', async (_case, privacy, geography, outcome, forms) => {
+    const adapter = await started(privacy, geography);
+    await expect(adapter.showPrivacyChoices()).resolves.toBe(outcome);
+    expect(AppLovinMAX.showCmpForExistingUser).toHaveBeenCalledTimes(forms);
+  });
+
+  it('cannot tell before the start has finished', async () => {
+    holdStart();
+    const adapter = createAppLovinMax();
+    adapter.initialize('key', PRIVACY);
+    await expect(adapter.showPrivacyChoices()).resolves.toBe('unavailable');
+    expect(AppLovinMAX.showCmpForExistingUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports an error', () => Promise.resolve({ code: -1, message: 'form unavailable', cmpCode: 2, cmpMessage: 'no form' })],
+    ['throws', () => Promise.reject(new Error('no activity'))],
+  ])('is unavailable when the form %s', async (_case, answer) => {
+    jest.mocked(AppLovinMAX.showCmpForExistingUser).mockImplementationOnce(answer);
+    const adapter = await started(PRIVACY, G.GDPR);
+    await expect(adapter.showPrivacyChoices()).resolves.toBe('unavailable');
   });
 });
 

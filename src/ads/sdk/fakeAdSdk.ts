@@ -1,4 +1,4 @@
-import type { AdSdk, InterstitialEvent } from './port';
+import type { AdSdk, InterstitialEvent, PrivacyChoicesOutcome } from './port';
 
 /** A test double of the ad network: it records calls, and the test decides every event. */
 export interface FakeAdSdk extends AdSdk {
@@ -7,6 +7,9 @@ export interface FakeAdSdk extends AdSdk {
   readyChecks: string[];
   /** The answer to the next readiness checks. */
   ready: boolean | 'throws';
+  /** What the next requests for the privacy choices come to. */
+  privacyChoices: PrivacyChoicesOutcome;
+  privacyChoicesShown: number;
   emit(event: InterstitialEvent): void;
 }
 
@@ -17,6 +20,8 @@ export function createFakeAdSdk(): FakeAdSdk {
     shows: [],
     readyChecks: [],
     ready: true,
+    privacyChoices: 'notApplicable',
+    privacyChoicesShown: 0,
     initialize() {
       // Nothing to start.
     },
@@ -32,6 +37,10 @@ export function createFakeAdSdk(): FakeAdSdk {
     },
     setInterstitialListener(event, handler) {
       handlers[event] = handler;
+    },
+    showPrivacyChoices() {
+      fake.privacyChoicesShown += 1;
+      return Promise.resolve(fake.privacyChoices);
     },
     emit(event) {
       handlers[event]?.();

@@ -3,6 +3,13 @@ import type { AdPrivacySettings } from '../adConfig';
 /** The four interstitial events the app listens to. */
 export type InterstitialEvent = 'loaded' | 'hidden' | 'loadFailed' | 'displayFailed';
 
+/**
+ * What asking for the privacy choices came to: the network's own consent form
+ * was shown, no consent form applies where the user is (or in this build), or
+ * the network cannot tell yet (it has not started, or the form failed).
+ */
+export type PrivacyChoicesOutcome = 'shown' | 'notApplicable' | 'unavailable';
+
 export const INTERSTITIAL_EVENTS: readonly InterstitialEvent[] = ['loaded', 'hidden', 'loadFailed', 'displayFailed'];
 
 /**
@@ -29,4 +36,9 @@ export interface AdSdk {
    * payload and hear events of every ad unit.
    */
   setInterstitialListener(event: InterstitialEvent, handler: () => void): void;
+  /**
+   * Shows the network's consent form again, for a user who answered it
+   * before, where the consent flow applies. Never rejects.
+   */
+  showPrivacyChoices(): Promise<PrivacyChoicesOutcome>;
 }

@@ -81,6 +81,8 @@ export function createSimulatedAdNetwork(
     setInterstitialListener(event, handler) {
       handlers[event] = handler;
     },
+    // The simulated network collects nothing, so there is nothing to consent to.
+    showPrivacyChoices: () => Promise.resolve('notApplicable'),
     getSnapshot: () => snapshot,
     subscribe(listener) {
       listeners.add(listener);

@@ -1,0 +1,28 @@
+// Metro's transform cache lives in the system's temporary folder and is keyed
+// on each file's contents and the transformer's options, but Babel writes the
+// app config into expo-constants and the EXPO_PUBLIC_ settings into whatever
+// reads them. Without the settings in the key, a second build of one commit
+// with other settings reused the first build's transforms and shipped its
+// settings (an empty privacy policy address, the wrong version name). The
+// cache version carries a digest of everything the bundle embeds, so builds
+// with other settings never share a transform and builds with the same do.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of the public app config and the EXPO_PUBLIC_ settings, as a build made now would embed them. */
+function settingsDigest(projectRoot, env = process.env) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const inlined = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify([exp, inlined])).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname)}`].filter(Boolean).join(':');
+
+module.exports = config;
+module.exports.settingsDigest = settingsDigest;
