@@ -125,7 +125,7 @@ function Overview({
     <View style={styles.overview}>
       <View style={[styles.panel, styles.chartPanel]} testID="history-chart-panel">
         <View style={styles.chartTop}>
-          <Text style={styles.subheading} accessibilityRole="header" aria-level={2}>
+          <Text style={[styles.subheading, styles.shrinks]} accessibilityRole="header" aria-level={2}>
             {`Last ${span} days`}
           </Text>
           <View style={styles.spans}>
@@ -220,10 +220,11 @@ const useStyles = stylesForLooks((roles) =>
     overview: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
     panel: { backgroundColor: roles.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
     // Side by side where both fit, the totals below the chart on a phone.
-    chartPanel: { flexGrow: 2, flexBasis: 320 },
-    totalsPanel: { flexGrow: 1, flexBasis: 220 },
+    chartPanel: { flexGrow: 2, flexShrink: 1, flexBasis: 320 },
+    totalsPanel: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
     chartTop: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm },
-    spans: { flexDirection: 'row', gap: spacing.xs },
+    shrinks: { flexShrink: 1 },
+    spans: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     span: {
       minHeight: 36,
       paddingHorizontal: spacing.md,
@@ -236,7 +237,7 @@ const useStyles = stylesForLooks((roles) =>
     spanText: { ...textPresets.caption, color: roles.tint, fontWeight: fontWeight.semibold },
     spanTextSelected: { color: roles.onAccent },
     total: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.sm },
-    totalLabel: { ...textPresets.bodyMuted, color: roles.textMuted },
+    totalLabel: { ...textPresets.bodyMuted, color: roles.textMuted, flexShrink: 1 },
     totalValue: { ...textPresets.label, color: roles.text },
     row: {
       flexDirection: 'row',
