@@ -58,24 +58,28 @@ export type MinedDay = ShapeType<typeof minedDay>;
 
 export const initialMiningHistoryState = (): MiningHistoryState => miningHistoryShape.initial();
 
-/** `days` with `session` added to its day's total: the days stay in order, one entry a day. */
-function foldInto(days: readonly MinedDay[], session: MinedSession): MinedDay[] {
+/** The day total `session` is folded into: a new one, or its day's with the session added. */
+function foldedDay(days: readonly MinedDay[], at: number, day: string, session: MinedSession): MinedDay {
+  const same = days[at - 1];
+  if (same === undefined || same.day !== day) return { day, amount: session.amount, sessions: 1, best: session.amount };
+  return {
+    day,
+    amount: decimalSum(same.amount, session.amount),
+    sessions: same.sessions + 1,
+    best: Math.max(same.best, session.amount),
+  };
+}
+
+/** `days` with `session` added to its day's total (the days stay in order, one entry a day), and that total. */
+function foldInto(days: readonly MinedDay[], session: MinedSession): { days: MinedDay[]; total: MinedDay } {
   const day = localDayKey(toMillis(session.endedAt) ?? 0);
   // Almost always the last day or a new one after it; a clock once set back
   // can put it before, and it then joins its own day.
-  let index = days.length;
-  while (index > 0 && days[index - 1].day > day) index -= 1;
-  const same = days[index - 1];
-  if (same !== undefined && same.day === day) {
-    const joined = {
-      day,
-      amount: decimalSum(same.amount, session.amount),
-      sessions: same.sessions + 1,
-      best: Math.max(same.best, session.amount),
-    };
-    return [...days.slice(0, index - 1), joined, ...days.slice(index)];
-  }
-  return [...days.slice(0, index), { day, amount: session.amount, sessions: 1, best: session.amount }, ...days.slice(index)];
+  let at = days.length;
+  while (at > 0 && days[at - 1].day > day) at -= 1;
+  const total = foldedDay(days, at, day, session);
+  const joins = days[at - 1]?.day === day;
+  return { days: [...days.slice(0, joins ? at - 1 : at), total, ...days.slice(at)], total };
 }
 
 export const miningHistorySlice = createSlice({
@@ -95,9 +99,16 @@ export const miningHistorySlice = createSlice({
       // Checked whole before anything is stored, so a sum that would not fit
       // leaves the history as it was.
       const { sessions, days } = original(state) ?? state;
-      const foldedDays = sessions.slice(0, over).reduce(foldInto, days);
-      if (!allowed(foldedDays.every((day) => minedDay.accepts(day)), 'recordMinedSession')) return;
-      return { sessions: [...sessions.slice(over), session], days: foldedDays };
+      let foldedDays: readonly MinedDay[] = days;
+      // Only the totals the fold touched are checked: the others were checked when they were stored.
+      let fits = true;
+      for (const old of sessions.slice(0, over)) {
+        const folded = foldInto(foldedDays, old);
+        foldedDays = folded.days;
+        fits &&= minedDay.accepts(folded.total);
+      }
+      if (!allowed(fits, 'recordMinedSession')) return;
+      return { sessions: [...sessions.slice(over), session], days: [...foldedDays] };
     },
   },
 });
