@@ -34,6 +34,7 @@ const MINUTE = 60_000;
  */
 export function savedState({ now = Date.now(), session = false, flip = null, history = 0 } = {}) {
   const day = (offset) => new Date(now + offset * 24 * 60 * MINUTE).toISOString().slice(0, 10);
+  const sessions = history === 0 ? 3 : 1000;
   const at = (minutes) => new Date(now + minutes * MINUTE).toISOString();
   const state = {
     onBoarding: { isOnboardingCompleted: true, reminders: 'off' },
@@ -50,9 +51,9 @@ export function savedState({ now = Date.now(), session = false, flip = null, his
     },
     // A long history is also a full one of sessions: a thousand kept whole, three years folded before them.
     miningHistory: {
-      sessions: Array.from({ length: history === 0 ? 3 : 1000 }, (_, i, all) => ({
-        startedAt: at(-(all.length - i) * 480 - 120),
-        endedAt: at(-(all.length - i) * 480),
+      sessions: Array.from({ length: sessions }, (_, i) => ({
+        startedAt: at(-(sessions - i) * 480 - 120),
+        endedAt: at(-(sessions - i) * 480),
         minutes: 120,
         rigLevel: 2,
         speedGhs: 90,
