@@ -23,7 +23,7 @@ export function launch(executablePath) {
 
 // ---- the saved records -------------------------------------------------------
 
-const LAYOUT = 2;
+const LAYOUT = 3;
 const MINUTE = 60_000;
 
 /**
@@ -33,6 +33,8 @@ const MINUTE = 60_000;
  * not given start at their initial values, as the app's restore allows.
  */
 export function savedState({ now = Date.now(), session = false, flip = null, history = 0 } = {}) {
+  const day = (offset) => new Date(now + offset * 24 * 60 * MINUTE).toISOString().slice(0, 10);
+  const sessions = history === 0 ? 3 : 1000;
   const at = (minutes) => new Date(now + minutes * MINUTE).toISOString();
   const state = {
     onBoarding: { isOnboardingCompleted: true, reminders: 'off' },
@@ -46,6 +48,20 @@ export function savedState({ now = Date.now(), session = false, flip = null, his
       dailyRewardTime: at(-1),
       convertCoinHistory: Array.from({ length: history }, (_, i) => ({ superCoins: 2500 + i, coins: 1.4705, createdAt: at(-(i + 1) * 7) })),
       ...(flip === null ? {} : { flipReward: flip(at) }),
+    },
+    // A long history is also a full one of sessions: a thousand kept whole, three years folded before them.
+    miningHistory: {
+      sessions: Array.from({ length: sessions }, (_, i) => ({
+        startedAt: at(-(sessions - i) * 480 - 120),
+        endedAt: at(-(sessions - i) * 480),
+        minutes: 120,
+        rigLevel: 2,
+        speedGhs: 90,
+        boosts: i % 3,
+        extensions: i % 2,
+        amount: 0.3 + (i % 7) / 10,
+      })),
+      days: Array.from({ length: history === 0 ? 0 : 3 * 365 }, (_, i) => ({ day: day(-400 - 3 * 365 + i), amount: 1.2345, sessions: 3, best: 0.6 })),
     },
     withdrawal: {
       withdrawalHistory: Array.from({ length: history }, (_, i) => ({

@@ -1,6 +1,8 @@
 import {
   createPersistor,
   makeStore,
+  MAX_KEPT_SESSIONS,
+  recordMinedSession,
   requestWithdrawal,
   setCurrentBalance,
   setTotalRewards,
@@ -61,5 +63,54 @@ test('saving and restoring the record', async () => {
     'Persistence (ms; history entries = conversions + withdrawals)',
     ['entries', 'KiB', 'save, mining change', 'save, history section', 'p90', 'restore', 'p90'],
     rows,
+  );
+});
+
+const DAY_MS = 24 * 3_600_000;
+
+/** A full history: three years of day totals folded, then the newest thousand sessions kept whole. */
+function storeWithFullMiningHistory() {
+  const store = makeStore();
+  const start = Date.parse('2023-01-01T12:00:00.000Z');
+  const session = (endMs: number, amount: number) => ({
+    startedAt: new Date(endMs - 2 * 3_600_000).toISOString(),
+    endedAt: new Date(endMs).toISOString(),
+    minutes: 120,
+    rigLevel: 3,
+    speedGhs: 130,
+    boosts: 2,
+    extensions: 1,
+    amount,
+  });
+  // One session a day for three years, folded as the thousand after them come in.
+  for (let day = 0; day < 3 * 365; day += 1) store.dispatch(recordMinedSession(session(start + day * DAY_MS, 0.4191)));
+  const after = start + 3 * 365 * DAY_MS;
+  for (let i = 0; i < MAX_KEPT_SESSIONS; i += 1) store.dispatch(recordMinedSession(session(after + i * 8 * 3_600_000, 0.6718)));
+  return store;
+}
+
+test('saving and restoring a full mining history', async () => {
+  const store = storeWithFullMiningHistory();
+  const { sessions, days } = store.getState().miningHistory;
+  const storage = new MemoryStorage();
+  const persistor = createPersistor(store, { storage });
+  await persistor.whenRestored();
+  await persistor.flush();
+  const bytes = (storage.items.get('root') ?? '').length;
+  let next = Date.parse('2027-06-01T12:00:00.000Z');
+  // A settlement: the history section changes and is written anew, the oldest session folded into its day.
+  const settle = await measure(200, async () => {
+    store.dispatch(recordMinedSession({ ...sessions[0], endedAt: new Date((next += 8 * 3_600_000)).toISOString() }));
+    await persistor.flush();
+  });
+  const restore = await measure(100, async () => {
+    const fresh = makeStore();
+    await createPersistor(fresh, { storage }).whenRestored();
+  });
+  persistor.stop();
+  printTable(
+    'Persistence with a full mining history (ms; goal: a save under 5 ms)',
+    ['sessions + days', 'KiB', 'save after a settlement', 'p90', 'restore', 'p90'],
+    [[`${sessions.length} + ${days.length}`, (bytes / 1024).toFixed(1), settle.median, settle.p90, restore.median, restore.p90]],
   );
 });

@@ -59,6 +59,16 @@ const TAPS = [
     shown: { selector: '[data-testid="dashboard-screen"]' },
   },
   {
+    name: 'open Mining history',
+    target: (page) => page.getByTestId('balance-card').getByRole('button', { name: 'Mining history' }),
+    // Drawn once the chart's bars are: the screen's first full draw.
+    shown: { selector: '[data-testid="history-chart"] rect' },
+    async after(page) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.locator('[data-testid="dashboard-screen"]').waitFor();
+    },
+  },
+  {
     name: 'open Profile',
     target: (page) => page.getByRole('button', { name: 'Profile', exact: true }),
     shown: { selector: '[data-testid="profile-screen"]' },
@@ -139,7 +149,7 @@ export async function benchTaps({ browser, app }) {
     large.push(await walk(browser, app.url, HISTORY));
   }
   const at = (runs, i, key) => median(runs.map((run) => run[i][key]));
-  printRows(`Tap to next paint (Event Timing, CPU ${THROTTLE}x slower, medians of ${ROUNDS}; history: ${HISTORY} conversions + ${HISTORY} withdrawals)`, [
+  printRows(`Tap to next paint (Event Timing, CPU ${THROTTLE}x slower, medians of ${ROUNDS}; history: ${HISTORY} conversions + ${HISTORY} withdrawals + ${HISTORY} sessions and 3 years of day totals)`, [
     ['tap', 'next paint', 'with history', 'difference', 'shown', 'shown, with history'],
     ...TAPS.map((step, i) => [
       step.name,

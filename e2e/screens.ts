@@ -218,6 +218,35 @@ export const scenes: Scene[] = [
     },
   },
   {
+    name: 'mining history, empty',
+    open: async (page) => {
+      await profile(page);
+      await page.getByRole('button', { name: 'Mining history' }).click();
+      await expect(page.getByRole('heading', { name: 'No sessions yet' })).toBeVisible();
+    },
+  },
+  {
+    name: 'mining history',
+    open: async (page) => {
+      await dashboard(page, (s) => {
+        // Oldest first, as the app keeps them.
+        s.miningHistory.sessions = [2, 1, 0].map((n) => ({
+          startedAt: at(START - (n * 20 + 2) * 60 * MINUTE),
+          endedAt: at(START - n * 20 * 60 * MINUTE),
+          minutes: 120,
+          rigLevel: n,
+          speedGhs: 30 + 30 * n,
+          boosts: n,
+          extensions: 0,
+          amount: 0.3 + n / 10,
+        }));
+      });
+      await page.getByRole('button', { name: 'Mining history' }).click();
+      await expect(page.getByRole('table', { name: 'USDT mined per day' })).toBeAttached();
+      await page.clock.runFor(600);
+    },
+  },
+  {
     name: 'help center',
     open: async (page) => {
       await dashboard(page);

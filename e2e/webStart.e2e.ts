@@ -31,7 +31,7 @@ test('a returning user fetches the other screens and tabs after the dashboard, a
   await expectDashboard(page);
   // Not among the page's own scripts, but fetched once the dashboard is up.
   const html = await (await page.request.get('/')).text();
-  for (const chunk of ['ProfileRoutes', 'tabScreens']) {
+  for (const chunk of ['ProfileRoutes', 'tabScreens', 'MiningHistoryScreen']) {
     expect(html).not.toContain(chunk);
     await expect.poll(() => scripts.some((path) => path.includes(chunk))).toBe(true);
   }

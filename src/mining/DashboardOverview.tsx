@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatLocaleNumber } from '../platform/numberFormat';
 import {
@@ -14,17 +14,23 @@ import {
 } from '../state';
 import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
-import { InfoIcon, StarIcon } from '../ui/icons';
+import { CaretRightIcon, ChartBarIcon, InfoIcon, StarIcon } from '../ui/icons';
+import { dimWhenPressed, ripple } from '../ui/press';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
-export function DashboardOverview() {
+export interface DashboardOverviewProps {
+  /** Opens the mining history; the balance card offers it when given. */
+  onOpenHistory?: () => void;
+}
+
+export function DashboardOverview({ onOpenHistory }: DashboardOverviewProps) {
   useCreditAnnouncements();
   return (
     <View style={styles.overview}>
-      <CurrentBalanceCard />
+      <CurrentBalanceCard onOpenHistory={onOpenHistory} />
       <View style={styles.row}>
         <SuperCoinsCard />
         <SpeedCard />
@@ -33,11 +39,11 @@ export function DashboardOverview() {
   );
 }
 
-export function CurrentBalanceCard() {
+export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const rig = useAppSelector(getRigData);
   const speed = useAppSelector(getSpeedData);
-  const { iconFaint } = useColors();
+  const { iconFaint, tint } = useColors();
   return (
     <Card style={styles.balance} testID="balance-card">
       <View style={styles.cardTop}>
@@ -49,6 +55,20 @@ export function CurrentBalanceCard() {
         {formatLocaleNumber(currentBalance)} {coinCode}
       </Text>
       <Text style={styles.sub}>{String(balanceCardRatePerMinute(rig, speed))}/min</Text>
+      {onOpenHistory === undefined ? null : (
+        <Pressable
+          android_ripple={ripple}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onOpenHistory}
+          style={({ pressed }) => [styles.historyLink, dimWhenPressed(pressed)]}
+          testID="balance-card-history"
+        >
+          <ChartBarIcon size={18} color={tint} weight="bold" />
+          <Text style={[styles.historyText, { color: tint }]}>Mining history</Text>
+          <CaretRightIcon size={14} color={tint} weight="bold" />
+        </Pressable>
+      )}
     </Card>
   );
 }
@@ -123,4 +143,6 @@ const styles = StyleSheet.create({
   dark: { color: colors.text },
   light: { color: colors.onAccent },
   sub: { ...textPresets.caption },
+  historyLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: 32, marginTop: spacing.xs },
+  historyText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from 
 import { ActionButton } from '../ui/ActionButton';
 import { preloadWhenIdle } from '../ui/lazyCode';
 import { GiftIcon } from '../ui/icons';
+import { navigationStrings } from '../ui/routes/navigationStrings';
 import { useColors } from '../ui/contrast';
 import { colors, radii, spacing } from '../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
@@ -17,6 +19,7 @@ import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
+  const navigation = useNavigation();
   const { onAccent } = useColors();
   const { dailyRewardTime } = useAppSelector(getRewardData);
   const isAppRated = useAppSelector(getIsAppRated);
@@ -49,7 +52,7 @@ export function DashboardScreen() {
     <View style={styles.screen}>
       <ScreenPage testID="dashboard-screen">
         <DashboardHeader />
-        <DashboardOverview />
+        <DashboardOverview onOpenHistory={() => navigation.navigate(navigationStrings.MINING_HISTORY)} />
         <View style={styles.panel}>
           <MiningArea
             setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}

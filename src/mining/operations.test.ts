@@ -1,10 +1,14 @@
 import {
+  decimalDifference,
   getMiningData,
+  getMiningHistory,
   getMiningSpeed,
   getMiningTimer,
   makeStore,
   resetMiningSession,
   setCurrentBalance,
+  setRigCurrentLevel,
+  setSpeedCurrentLevel,
   setTimeCurrentLevel,
   toMillis,
   type AppStore,
@@ -146,6 +150,73 @@ describe('settleMiningSession', () => {
       expect(balance(store)).toBe(credited);
       expect(timer(store)).toMatchObject({ miningStartTime: null, miningEndTime: null, increaseTimeAttempt: 0 });
     });
+  });
+});
+
+describe('the settlement in the history', () => {
+  const history = (store: AppStore) => getMiningHistory(store.getState());
+
+  async function settleAt(store: AppStore, atMs: number) {
+    setClock(atMs);
+    const earning = getMiningEarning(store.getState(), atMs);
+    return { earning, outcome: await store.dispatch(settleMiningSession({ earning, endMs: endMs(store) })) };
+  }
+
+  // Amounts worked out by hand from the rate table: rig 1 and speed 1 pay 0.0042 a
+  // minute, so 180 minutes are 0.756 and two boosts for the last 140 minutes 0.2352.
+  it.each<[string, number, (store: AppStore) => Promise<unknown>, number, object]>([
+    ['a plain session at base levels', 0, async () => undefined, 1.2, { minutes: 120, amount: 0.3 }],
+    [
+      'a session at rig 1 and speed 1, extended once and boosted twice',
+      1,
+      async (store) => {
+        await watch(store, 'time')();
+        setClock(T0 + 40 * MINUTE);
+        await watch(store, 'speed')();
+        await watch(store, 'speed')();
+      },
+      0,
+      { minutes: 180, rigLevel: 1, speedGhs: 60, boosts: 2, extensions: 1, amount: 0.9912 },
+    ],
+    ['an earning whose binary sum with the balance falls short', 0, async () => undefined, 0.5, { amount: 0.3 }],
+    ['an earning that takes the balance to the largest it holds', 0, async () => undefined, 99_999_999_999.7, { amount: 0.3 }],
+  ])('keeps %s as it ran, with the amount credited', async (_what, level, play, startBalance, entry) => {
+    const store = running((s) => {
+      s.dispatch(setCurrentBalance(startBalance));
+      s.dispatch(setRigCurrentLevel(level));
+      s.dispatch(setSpeedCurrentLevel(level));
+    });
+    await play(store);
+    const end = endMs(store) as number;
+    const { outcome } = await settleAt(store, end);
+    expect(outcome).toMatchObject({ ok: true });
+    expect(history(store).sessions).toEqual([
+      {
+        startedAt: new Date(T0).toISOString(),
+        endedAt: new Date(end).toISOString(),
+        minutes: 120,
+        rigLevel: 0,
+        speedGhs: 30,
+        boosts: 0,
+        extensions: 0,
+        ...entry,
+      },
+    ]);
+    expect(decimalDifference(balance(store), startBalance)).toBe(history(store).sessions[0].amount);
+  });
+
+  it('keeps a settlement once however often it is sent, and a refused one not at all', async () => {
+    const store = running();
+    const settlement = { earning: 0.3, endMs: endMs(store) };
+    setClock(T0 + 120 * MINUTE);
+    await store.dispatch(settleMiningSession(settlement));
+    await expect(store.dispatch(settleMiningSession(settlement))).resolves.toEqual({ ok: false, reason: 'notCurrent' });
+    expect(history(store).sessions).toHaveLength(1);
+
+    const full = running((s) => s.dispatch(setCurrentBalance(99_999_999_999.9999)));
+    setClock(T0 + 240 * MINUTE);
+    await expect(full.dispatch(settleMiningSession({ earning: 0.3, endMs: endMs(full) }))).resolves.toEqual({ ok: false, reason: 'outOfRange' });
+    expect(history(full)).toEqual({ sessions: [], days: [] });
   });
 });
 

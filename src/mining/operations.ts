@@ -1,12 +1,16 @@
 import {
+  decimalDifference,
   decimalSum,
   effectiveValue,
   getMiningData,
   getMiningSpeed,
   getMiningTimer,
+  getRigData,
+  getSpeedData,
   getTimeData,
   operation,
   plan,
+  recordMinedSession,
   refuse,
   resetMiningSession,
   roundDown,
@@ -16,10 +20,12 @@ import {
   updateIncreaseSpeedAttempt,
   updateIncreaseTimeAttempt,
   updateSessionMoments,
+  type MinedSession,
   type NoInput,
   type RootState,
 } from '../state';
 import { isBoosterBlocked } from './boosterRules';
+import { wholeMinutes } from './earning';
 import { sessionClockShift } from './sessionRules';
 
 /** What one opening of the settlement worked out: the amount, and the end of the session it is for. */
@@ -50,18 +56,38 @@ export const startMiningSession = operation('startMiningSession', (record: RootS
 });
 
 /**
- * Credits a settlement once. Only the session the dialog was opened for is
- * paid: once it has been settled (a second press, another tab) or has changed
- * (an extension granted meanwhile), the record no longer holds that end. A
- * balance that could not take the earning refuses the settlement whole, and
- * the session waits to be settled.
+ * Credits a settlement once, and keeps it in the history in the same change.
+ * Only the session the dialog was opened for is paid: once it has been
+ * settled (a second press, another tab) or has changed (an extension granted
+ * meanwhile), the record no longer holds that end. A balance that could not
+ * take the earning refuses the settlement whole, and the session waits to be
+ * settled.
  */
-export const settleMiningSession = operation('settleMiningSession', (record: RootState, { earning, endMs }: Settlement) => {
+export const settleMiningSession = operation('settleMiningSession', (record: RootState, { earning, endMs }: Settlement, at) => {
   const currentEnd = toMillis(getMiningTimer(record).miningEndTime);
   if (currentEnd === null || currentEnd !== endMs) return refuse('notCurrent');
-  const balance = roundDown(decimalSum(getMiningData(record).currentBalance, earning), 4);
-  return plan([resetMiningSession({ earning })], { earning, balance });
+  const before = getMiningData(record).currentBalance;
+  const balance = roundDown(decimalSum(before, earning), 4);
+  const session = minedSession(record, currentEnd, decimalDifference(balance, before), at);
+  return plan([resetMiningSession({ earning }), recordMinedSession(session)], { earning, balance });
 });
+
+/** The history's entry for the session in `record`, ending at `endMs`, that paid `amount`. */
+function minedSession(record: RootState, endMs: number, amount: number, at: number): MinedSession {
+  const { miningStartTime, increaseTimeAttempt } = getMiningTimer(record);
+  // As the settlement counts it: a start that is missing is the moment of settling.
+  const startMs = toMillis(miningStartTime) ?? at;
+  return {
+    startedAt: new Date(startMs).toISOString(),
+    endedAt: new Date(endMs).toISOString(),
+    minutes: Math.max(0, wholeMinutes(startMs, endMs)),
+    rigLevel: getRigData(record).currentLevel,
+    speedGhs: effectiveValue(getSpeedData(record)),
+    boosts: getMiningSpeed(record).boostTimes.length,
+    extensions: increaseTimeAttempt,
+    amount,
+  };
+}
 
 function usesOf(state: RootState, kind: BoosterKind): { used: number; max: number } {
   if (kind === 'time') {

@@ -13,7 +13,7 @@ import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { preloadWhenIdle } from './lazyScreen';
 import { createStackNavigator } from './navigators';
-import { HelpCenter, OnBoarding, Profile, Rewards, Upgrade } from './screens';
+import { HelpCenter, MiningHistory, OnBoarding, Profile, Rewards, Upgrade } from './screens';
 import { useStackScreenOptions } from './stackOptions';
 import { TabRoutes } from './TabRoutes';
 import { documentTitle } from './titles';
@@ -48,7 +48,7 @@ export function Routes() {
   }, [dispatch]);
 
   // Onboarding is not fetched ahead: a new user is shown it first, and a returning one never needs it.
-  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile]), []);
+  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, MiningHistory]), []);
 
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {
@@ -76,6 +76,7 @@ export function Routes() {
             <RootStack.Screen name={navigationStrings.ROOT} component={TabRoutes} />
             <RootStack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
             <RootStack.Screen name={navigationStrings.PROFILE_ROOT} component={Profile.Screen} />
+            <RootStack.Screen name={navigationStrings.MINING_HISTORY} component={MiningHistory.Screen} />
           </RootStack.Navigator>
         </NavigationContainer>
       </View>

@@ -33,6 +33,7 @@ export const linkingConfig: Config = {
       },
     },
     [n.HELP_CENTER]: 'help',
+    [n.MINING_HISTORY]: 'history',
     [n.PROFILE_ROOT]: {
       initialRouteName: n.PROFILE,
       screens: {

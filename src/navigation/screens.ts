@@ -1,4 +1,5 @@
 import { OnBoardingScreen } from '../onboarding';
+import { MiningHistoryScreen } from '../mining/MiningHistoryScreen';
 import { HelpCenterScreen } from '../onboarding/HelpCenterScreen';
 import { eagerScreen } from './lazyScreen';
 import { RewardScreen, UpgradeScreen } from '../rewards/tabScreens';
@@ -13,3 +14,4 @@ export const Profile = eagerScreen(ProfileRoutes);
 export const AdLab = eagerScreen(() => null);
 export const Rewards = eagerScreen(RewardScreen);
 export const Upgrade = eagerScreen(UpgradeScreen);
+export const MiningHistory = eagerScreen(MiningHistoryScreen);

@@ -9,5 +9,7 @@ export const HelpCenter = lazyScreen(() => import('../onboarding/HelpCenterScree
 export const Rewards = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.RewardScreen));
 export const Upgrade = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.UpgradeScreen));
 export const Profile = lazyScreen(() => import('./ProfileRoutes').then((stack) => stack.ProfileRoutes));
+// The history's chart and list are a script of their own, off the start-up.
+export const MiningHistory = lazyScreen(() => import('../mining/MiningHistoryScreen').then((screen) => screen.MiningHistoryScreen));
 /** Reached only through its address (`/?adlab`), so it is never fetched ahead. */
 export const AdLab = lazyScreen(() => import('../ads/AdLab').then((page) => page.AdLab));

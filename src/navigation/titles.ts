@@ -12,6 +12,7 @@ const SCREEN_TITLES: Partial<Record<string, string>> = {
   [n.PROFILE]: 'Profile',
   [n.REFER_FRIENDS]: 'Refer Friends',
   [n.CONVERT_SUPER_COINS]: 'Convert Super Coins',
+  [n.MINING_HISTORY]: 'Mining History',
 };
 
 /** The page title for the screen shown: "Help Center · USDT Miner", or the app's name alone. */

@@ -1,5 +1,6 @@
 import { appStorage } from './appStorage';
 import { authUserSlice } from './authUserSlice';
+import { miningHistorySlice } from './miningHistorySlice';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
 import { createPersistor, type Persistor } from './persistence';
@@ -68,3 +69,5 @@ export { SAVE_RETRY_MS, type PersistorStatus, type SaveFailure } from './persist
 export const { setReminders } = onBoardingSlice.actions;
 export type { RemindersChoice } from './onBoardingSlice';
 export { followReminders, remindersDue, allowReminders, declineReminders, switchReminders, REMINDER_TEXTS } from './reminders';
+export const { recordMinedSession } = miningHistorySlice.actions;
+export { MAX_KEPT_SESSIONS, localDayKey, type MinedSession, type MinedDay, type MiningHistoryState } from './miningHistorySlice';

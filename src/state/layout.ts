@@ -4,11 +4,11 @@ import type { RootState, SectionKey } from './rootReducer';
 import { SECTION_KEYS } from './rootReducer';
 
 /**
- * The saved record: `{"version":2,"state":{<the seven sections>}}`. Timestamps
+ * The saved record: `{"version":<LAYOUT_VERSION>,"state":{<the sections>}}`. Timestamps
  * are written by Date#toJSON, i.e. ISO 8601 with milliseconds, and come back as
  * that text.
  */
-export const LAYOUT_VERSION = 2;
+export const LAYOUT_VERSION = 3;
 
 /**
  * Turns a record of one layout into the next. `unread` is called for anything
@@ -59,7 +59,20 @@ export const migrations: Record<number, Migration> = {
     }
     return { version: 2, state };
   },
+  2: addMiningHistory,
 };
+
+/**
+ * Adds the history of settled sessions. Sessions settled before it were never
+ * kept, so it starts empty; the balance they paid is untouched. The record
+ * keeps the version it is brought to, one past the one it came with.
+ */
+function addMiningHistory(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
+  if (record.state !== undefined && !isPlainRecord(record.state)) unread();
+  const state = isPlainRecord(record.state) ? { ...record.state } : {};
+  if (!('miningHistory' in state)) state.miningHistory = { sessions: [], days: [] };
+  return { version: (record.version as number) + 1, state };
+}
 
 const isSectionKey = (key: string): key is SectionKey => (SECTION_KEYS as readonly string[]).includes(key);
 

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { MAX_BOOST_ATTEMPT, INCREASE_SPEED_BY, MAX_TIME_ATTEMPT } from './miningSlice';
 import { REMINDERS_CHOICES, type RemindersChoice } from './onBoardingSlice';
 import { MAX_FLIP_ATTEMPT, MIN_REWARD_QUANTITY, PER_COIN_REWARD_VALUE } from './rewardSlice';
+import type { MiningHistoryState } from './miningHistorySlice';
 import type { RootState } from './rootReducer';
 import { roundDown } from './rounding';
 import { buildUpgradeTrack } from './upgradeSlice';
@@ -89,3 +90,6 @@ export const getWithdrawalData = createSelector(
   [(state: RootState) => state.withdrawal.withdrawalHistory],
   (withdrawalHistory) => ({ minWithdrawalQuantity: MIN_WITHDRAWAL_QUANTITY, withdrawalHistory }),
 );
+
+/** The settled sessions kept whole (oldest first) and the day totals folded from older ones. */
+export const getMiningHistory = (state: RootState): MiningHistoryState => state.miningHistory;

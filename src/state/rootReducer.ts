@@ -3,6 +3,7 @@ import { combineReducers, createAction, type UnknownAction } from '@reduxjs/tool
 import { authUserSlice } from './authUserSlice';
 import { Refused } from './guard';
 import { applyActions, operationCommitted } from './ledger';
+import { miningHistorySlice } from './miningHistorySlice';
 import { miningSlice } from './miningSlice';
 import { onBoardingSlice } from './onBoardingSlice';
 import { rewardSlice } from './rewardSlice';
@@ -19,6 +20,7 @@ const sectionsReducer = combineReducers({
   reward: rewardSlice.reducer,
   uiBlocker: uiBlockerSlice.reducer,
   upgrade: upgradeSlice.reducer,
+  miningHistory: miningHistorySlice.reducer,
 });
 
 export type RootState = ReturnType<typeof sectionsReducer>;
@@ -46,4 +48,5 @@ export const SECTION_KEYS: readonly SectionKey[] = [
   'reward',
   'uiBlocker',
   'upgrade',
+  'miningHistory',
 ];

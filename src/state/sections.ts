@@ -1,4 +1,5 @@
 import { authUserShape } from './authUserSlice';
+import { miningHistoryShape } from './miningHistorySlice';
 import { miningShape } from './miningSlice';
 import { onBoardingShape } from './onBoardingSlice';
 import { rewardShape } from './rewardSlice';
@@ -18,6 +19,7 @@ export const sectionShapes: { [K in SectionKey]: Shape<RootState[K]> } = {
   reward: rewardShape,
   uiBlocker: uiBlockerShape,
   upgrade: upgradeShape,
+  miningHistory: miningHistoryShape,
 };
 
 export interface Conformed {

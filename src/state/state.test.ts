@@ -6,6 +6,7 @@ import {
   getIsLoading,
   getIsOnboardingCompleted,
   getMiningData,
+  getMiningHistory,
   getMiningSpeed,
   getMiningTimer,
   getRegisterFormErrors,
@@ -53,9 +54,10 @@ afterEach(() => {
 });
 
 describe('a fresh store', () => {
-  it('holds the seven sections, in order, with their initial values', () => {
+  it('holds the sections, in order, with their initial values', () => {
     const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual(['authUser', 'onBoarding', 'mining', 'withdrawal', 'reward', 'uiBlocker', 'upgrade']);
+    expect(Object.keys(state)).toEqual(['authUser', 'onBoarding', 'mining', 'withdrawal', 'reward', 'uiBlocker', 'upgrade', 'miningHistory']);
+    expect(getMiningHistory(state)).toEqual({ sessions: [], days: [] });
     expect(state.authUser).toEqual({
       data: {
         firstName: '',

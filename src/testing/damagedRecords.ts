@@ -16,9 +16,16 @@ export type Layout =
   /** `{"version":0,"state":{…}}`: the same sections under `state`. */
   | 'layout 0 wrapped'
   | 'layout 1'
+  /** Before the history of settled sessions. */
+  | 'layout 2'
   | 'current layout';
 
-export const LAYOUTS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1', 'current layout'];
+export const LAYOUTS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1', 'layout 2', 'current layout'];
+
+/** The layouts written before the reminders choice, and those before the history of sessions. */
+const BEFORE_REMINDERS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1'];
+const BEFORE_HISTORY: readonly Layout[] = [...BEFORE_REMINDERS, 'layout 2'];
+const STORED_VERSION: Partial<Record<Layout, number>> = { 'layout 1': 1, 'layout 2': 2 };
 
 // Loosely typed on purpose: the records are damaged.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -119,21 +126,47 @@ function playedState(random: Random): Json {
   };
   state.uiBlocker.isLoading = chance(random, 0.1);
   for (const track of ['rig', 'speed', 'time']) state.upgrade[track].currentLevel = int(random, 6);
+  state.miningHistory.sessions = Array.from({ length: int(random, 4) }, () => {
+    const start = moment(random);
+    return {
+      startedAt: start,
+      endedAt: new Date(Date.parse(start) + 7_200_000).toISOString(),
+      minutes: 120,
+      rigLevel: int(random, 6),
+      speedGhs: 30 + int(random, 221),
+      boosts: int(random, 3),
+      extensions: int(random, 3),
+      amount: amount(random, 10),
+    };
+  });
+  state.miningHistory.days = Array.from({ length: int(random, 3) }, (_, i) => ({
+    day: `2025-0${i + 1}-1${int(random, 10)}`,
+    amount: amount(random, 30),
+    sessions: 1 + int(random, 9),
+    best: amount(random, 10),
+  }));
   return state;
 }
 
 // Read whole or not at all: a map of texts, and a deck, whose cards only make sense together.
 const WHOLE = new Set(['authUser.registerFormErrors', 'reward.flipReward.flipCards']);
 // Lists whose entries are read one by one: a bad entry is dropped alone.
-const LISTS = new Set(['mining.speed.boostTimes', 'withdrawal.withdrawalHistory', 'reward.convertCoinHistory']);
+const LISTS = new Set([
+  'mining.speed.boostTimes',
+  'withdrawal.withdrawalHistory',
+  'reward.convertCoinHistory',
+  'miningHistory.sessions',
+  'miningHistory.days',
+]);
 // Follows the boost moments that survive, whatever was stored.
 const DERIVED = 'mining.speed.increaseBoostAttempt';
 
-function unitsOf(state: Json, older: boolean): Unit[] {
+function unitsOf(state: Json, layout: Layout): Unit[] {
   const units: Unit[] = [];
   const walk = (value: unknown, path: (string | number)[]) => {
     const at = key(path);
-    if (older && at === 'onBoarding.reminders') return;
+    if (BEFORE_REMINDERS.includes(layout) && at === 'onBoarding.reminders') return;
+    if (BEFORE_HISTORY.includes(layout) && at === 'miningHistory') return;
     if (WHOLE.has(at) || value === null || typeof value !== 'object') {
       units.push({ path, value, lost: false, absent: false });
     } else if (LISTS.has(at)) {
@@ -217,11 +250,13 @@ const SECTIONS = Object.keys(initialRootState());
 export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
   const random = seededRandom(seed);
   const base = playedState(random);
-  const older = layout !== 'current layout';
-  const units = unitsOf(base, older);
+  const units = unitsOf(base, layout);
   const stored: Json = clone(base);
-  if (older) delete stored.onBoarding.reminders;
+  if (BEFORE_REMINDERS.includes(layout)) delete stored.onBoarding.reminders;
+  if (BEFORE_HISTORY.includes(layout)) delete stored.miningHistory;
+  const sectionsOfLayout = SECTIONS.filter((section) => section in stored);
   const done: string[] = [];
+  const spoilt = new Set<string>();
   let lossy = false;
   const lose = (prefix: string) =>
     units.forEach((unit) => {
@@ -236,7 +271,8 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
     const at = key(unit.path);
     const parent = get(stored, unit.path.slice(0, -1));
     const inPlace = parent !== null && typeof parent === 'object' && !unit.absent;
-    if (kind === 'misfit' && inPlace) {
+    // A value already spoilt is left alone: spoilt again it could come back to one that fits.
+    if (kind === 'misfit' && inPlace && !unit.lost) {
       // Inside an entry or the deck, one field spoils the whole entry.
       const inner = get(stored, unit.path);
       if (inner !== null && typeof inner === 'object' && !Array.isArray(inner) && Object.keys(inner).length > 0) {
@@ -254,8 +290,9 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
       lose(at);
       lossy = true;
     } else if (kind === 'section') {
-      const section = pick(random, SECTIONS);
+      const section = pick(random, sectionsOfLayout);
       stored[section] = pick(random, [3, [1, 2], true, null, 'oops']);
+      spoilt.add(section);
       done.push(`${section} is ${JSON.stringify(stored[section])}`);
       lose(section);
       lossy = true;
@@ -271,8 +308,9 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
       done.push(`${at} left out`);
     } else if (kind === 'section left out') {
       // An older record without a section: it starts at its initial values, and nothing is lost.
-      const section = pick(random, SECTIONS);
-      if (section in stored && !units.some((each) => each.path[0] === section && each.lost)) {
+      const section = pick(random, sectionsOfLayout);
+      // A spoilt section stays, even one with no values of its own to lose (an empty history).
+      if (section in stored && !spoilt.has(section) && !units.some((each) => each.path[0] === section && each.lost)) {
         Reflect.deleteProperty(stored, section);
         units.forEach((each) => {
           if (each.path[0] === section) each.absent = true;
@@ -280,7 +318,7 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
         done.push(`${section} left out`);
       }
     } else if (kind === 'extra field' || kind === 'proto key') {
-      const section = pick(random, SECTIONS);
+      const section = pick(random, sectionsOfLayout);
       const target = stored[section];
       if (target !== null && typeof target === 'object' && !Array.isArray(target)) {
         // A field this build does not know is dropped, as the current layout always has.
@@ -294,7 +332,7 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
   // The record as text, in its layout; each section's path in it, and how it was written.
   const textSections = layout === 'layout 0' || layout === 'layout 0 wrapped';
   const sections: Json = {};
-  for (const section of SECTIONS) {
+  for (const section of sectionsOfLayout) {
     const value = stored[section];
     if (value === undefined) continue;
     if (!textSections || !chance(random, 0.75)) {
@@ -334,7 +372,7 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
   } else if (layout === 'layout 0 wrapped') {
     outer = { version: 0, state: chance(random, 0.3) ? { ...sections, _persist: persist } : sections };
   } else {
-    outer = { version: layout === 'layout 1' ? 1 : LAYOUT_VERSION, state: stored };
+    outer = { version: STORED_VERSION[layout] ?? LAYOUT_VERSION, state: stored };
   }
   const written = writeWithEnds(outer);
   let raw = written.text;
@@ -433,7 +471,10 @@ export function missingFromRestored(record: DamagedRecord, restored: Json): stri
   }
   const speed = restored?.mining?.speed;
   if (speed && speed.increaseBoostAttempt !== speed.boostTimes?.length) problems.push('the boost count does not follow the moments');
-  if (record.layout !== 'current layout' && record.units.length > 0 && restored?.onBoarding?.reminders !== 'unasked')
+  const before = (layouts: readonly Layout[]) => record.units.length > 0 && (layouts as readonly string[]).includes(record.layout);
+  if (before(BEFORE_REMINDERS) && restored?.onBoarding?.reminders !== 'unasked')
     problems.push('an older record was not asked about reminders yet');
+  if (before(BEFORE_HISTORY) && !same(restored?.miningHistory, { sessions: [], days: [] }))
+    problems.push(`a record from before the history starts with ${JSON.stringify(restored?.miningHistory)}`);
   return problems;
 }

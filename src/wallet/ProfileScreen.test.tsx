@@ -93,6 +93,7 @@ describe('the reminders switch', () => {
 it.each([
   ['Convert super coins', 'convert-screen'],
   ['Refer friends!', 'refer-friends-screen'],
+  ['Mining history', 'mining-history-stub'],
 ])('the menu row %p opens its screen on top, and back returns', async (row, screenId) => {
   await openProfile();
   fireEvent.press(screen.getByRole('button', { name: row }));

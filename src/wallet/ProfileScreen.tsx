@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appVersionName } from '../platform/appVersion';
 import { getMiningData, useAppSelector } from '../state';
 import { actionIconSize } from '../ui/ActionButton';
-import { ArrowsLeftRightIcon, HandshakeIcon } from '../ui/icons';
+import { ArrowsLeftRightIcon, ChartBarIcon, HandshakeIcon } from '../ui/icons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -21,6 +21,8 @@ export const SIMULATION_NOTE = 'A simulation game: balances are not money and ca
 
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
+  // The history is a screen of the root, beside the profile's stack: typed by the root's routes.
+  const root = useNavigation();
   const { coinCode } = useAppSelector(getMiningData);
   const iconSize = actionIconSize('sm');
   const { text } = useColors();
@@ -34,6 +36,12 @@ export function ProfileScreen() {
           description={`Convert your super coins into the ${coinCode}`}
           icon={<ArrowsLeftRightIcon size={iconSize} color={text} weight="bold" />}
           onPress={() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS)}
+        />
+        <MenuItem
+          title="Mining history"
+          description="What each day and each session mined"
+          icon={<ChartBarIcon size={iconSize} color={text} />}
+          onPress={() => root.navigate(navigationStrings.MINING_HISTORY)}
         />
         <MenuItem
           title="Refer friends!"

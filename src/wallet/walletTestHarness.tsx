@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { notifications as systemNotifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notificationsPort';
@@ -10,6 +10,7 @@ import { NotificationsContext } from '../platform/useNotifications';
 import { makeStore, type AppStore } from '../state';
 import { renderWithStore } from '../testing/renderWithStore';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
+import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ConvertSuperCoinsScreen } from './ConvertSuperCoinsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ReferFriendsScreen } from './ReferFriendsScreen';
@@ -24,12 +25,21 @@ function HelpStub() {
   return <Text>Help stub</Text>;
 }
 
+function HistoryStub() {
+  return (
+    <View testID="mining-history-stub">
+      <ScreenNavigation hideHelpButton />
+    </View>
+  );
+}
+
 const SCREENS: [string, ComponentType][] = [
   [n.PROFILE, ProfileScreen],
   [n.CONVERT_SUPER_COINS, ConvertSuperCoinsScreen],
   [n.REFER_FRIENDS, ReferFriendsScreen],
   [n.WITHDRAWAL_EARNINGS, WithdrawalEarningsScreen],
   [n.HELP_CENTER, HelpStub],
+  [n.MINING_HISTORY, HistoryStub],
 ];
 
 export function renderWalletScreen(

@@ -14,6 +14,7 @@ export const navigationStrings = {
   WITHDRAWAL_EARNINGS: 'WithdrawalEarningsScreen',
   REFER_FRIENDS: 'ReferFriendsScreen',
   CONVERT_SUPER_COINS: 'ConvertSuperCoinsScreen',
+  MINING_HISTORY: 'MiningHistoryScreen',
 } as const;
 
 export type RouteName = (typeof navigationStrings)[keyof typeof navigationStrings];

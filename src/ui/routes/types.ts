@@ -22,6 +22,7 @@ export type RootParamList = {
   [n.ROOT]: NavigatorScreenParams<TabParamList> | undefined;
   [n.HELP_CENTER]: undefined;
   [n.PROFILE_ROOT]: NavigatorScreenParams<ProfileParamList> | undefined;
+  [n.MINING_HISTORY]: undefined;
 };
 
 declare global {
