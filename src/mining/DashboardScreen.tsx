@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenPage } from '../ui/ScreenPage';
@@ -45,26 +45,19 @@ export function DashboardScreen() {
     setOpenRateUs(false);
   }, []);
 
+  const openHistory = useCallback(() => navigation.navigate(navigationStrings.MINING_HISTORY), [navigation]);
+
   // The settlement first: it is the one that may open by itself.
   useEffect(() => preloadWhenIdle([SettlementDialog, BoostDialog, IncreaseTimeDialog, MysteryBoxDialog, RateUsDialog]), []);
 
   return (
     <View style={styles.screen}>
-      <ScreenPage testID="dashboard-screen">
-        <DashboardHeader />
-        <DashboardOverview onOpenHistory={() => navigation.navigate(navigationStrings.MINING_HISTORY)} />
-        <View style={styles.panel}>
-          <MiningArea
-            setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
-            setOpenBoostGhsModal={setOpenBoostGhsModal}
-            onSettlementOpen={closeDialogs}
-          />
-          <TipsSlides
-            setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
-            setOpenBoostGhsModal={setOpenBoostGhsModal}
-          />
-        </View>
-      </ScreenPage>
+      <DashboardPage
+        setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
+        setOpenBoostGhsModal={setOpenBoostGhsModal}
+        onSettlementOpen={closeDialogs}
+        onOpenHistory={openHistory}
+      />
       {showMysteryBox ? (
         <ActionButton
           color="primary"
@@ -94,6 +87,40 @@ export function DashboardScreen() {
     </View>
   );
 }
+
+interface DashboardPageProps {
+  setOpenIncreaseMiningTimeModal: (open: boolean) => void;
+  setOpenBoostGhsModal: (open: boolean) => void;
+  onSettlementOpen: () => void;
+  onOpenHistory: () => void;
+}
+
+/**
+ * The page under the dialogs, apart from them: opening or closing a dialog
+ * changes the screen's state, and the whole page drawn again with it made
+ * every booster's tap wait for the dashboard's render as well as the dialog's.
+ */
+const DashboardPage = memo(function DashboardPage({
+  setOpenIncreaseMiningTimeModal,
+  setOpenBoostGhsModal,
+  onSettlementOpen,
+  onOpenHistory,
+}: DashboardPageProps) {
+  return (
+    <ScreenPage testID="dashboard-screen">
+      <DashboardHeader />
+      <DashboardOverview onOpenHistory={onOpenHistory} />
+      <View style={styles.panel}>
+        <MiningArea
+          setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal}
+          setOpenBoostGhsModal={setOpenBoostGhsModal}
+          onSettlementOpen={onSettlementOpen}
+        />
+        <TipsSlides setOpenIncreaseMiningTimeModal={setOpenIncreaseMiningTimeModal} setOpenBoostGhsModal={setOpenBoostGhsModal} />
+      </View>
+    </ScreenPage>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
