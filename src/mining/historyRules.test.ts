@@ -1,17 +1,9 @@
 import { chartDays, dayKeyFrom, dayStreak, summariseHistory } from './historyRules';
 import type { MinedDay, MinedSession } from '../state';
+import { minedSession } from '../testing/minedSession';
 
 const at = (day: string, time = '12:00') => new Date(`${day}T${time}:00`).getTime();
-const session = (day: string, amount: number, time?: string): MinedSession => ({
-  startedAt: new Date(at(day, time) - 7_200_000).toISOString(),
-  endedAt: new Date(at(day, time)).toISOString(),
-  minutes: 120,
-  rigLevel: 0,
-  speedGhs: 30,
-  boosts: 0,
-  extensions: 0,
-  amount,
-});
+const session = (day: string, amount: number, time?: string): MinedSession => minedSession(at(day, time), amount);
 const days = (...entries: [string, number][]) => new Map(entries);
 
 describe('summariseHistory', () => {

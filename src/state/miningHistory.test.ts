@@ -1,21 +1,13 @@
 import { getMiningHistory, localDayKey, makeStore, MAX_KEPT_SESSIONS, recordMinedSession, type AppStore, type MinedSession } from '.';
 import { createEncoder, decodeRecord } from './layout';
 import { conformRecord, initialRootState } from './sections';
+import { minedSession } from '../testing/minedSession';
 
 const HOUR = 3_600_000;
 // Noon in the test's time zone, so a session two hours long stays on its day.
 const noon = (day: string) => new Date(`${day}T12:00:00`).getTime();
 
-const session = (endMs: number, amount: number): MinedSession => ({
-  startedAt: new Date(endMs - 2 * HOUR).toISOString(),
-  endedAt: new Date(endMs).toISOString(),
-  minutes: 120,
-  rigLevel: 0,
-  speedGhs: 30,
-  boosts: 0,
-  extensions: 0,
-  amount,
-});
+const session = minedSession;
 
 /** A store whose history holds `sessions` first, then enough sessions on a later day to fold them all. */
 function folded(sessions: MinedSession[]): AppStore {
