@@ -8,8 +8,8 @@ import { getIsAppRated, getRewardData, getSignupDatetime, useAppSelector } from 
 import { ActionButton } from '../ui/ActionButton';
 import { preloadWhenIdle } from '../ui/lazyCode';
 import { GiftIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { colors, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { radii, spacing } from '../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
 import { BoostDialog, IncreaseTimeDialog, SettlementDialog } from './dialogs';
@@ -17,6 +17,7 @@ import { MiningArea } from './MiningArea';
 import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
+  const styles = useStyles();
   const { onAccent } = useColors();
   const { dailyRewardTime } = useAppSelector(getRewardData);
   const isAppRated = useAppSelector(getIsAppRated);
@@ -92,10 +93,12 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  panel: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
-  floating: { position: 'absolute', bottom: spacing.xl },
-  right: { right: spacing.lg },
-  left: { left: spacing.lg },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    panel: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
+    floating: { position: 'absolute', bottom: spacing.xl },
+    right: { right: spacing.lg },
+    left: { left: spacing.lg },
+  }),
+);

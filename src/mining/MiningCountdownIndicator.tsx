@@ -4,9 +4,9 @@ import { Easing, Platform, Pressable, StyleSheet, Text, type View } from 'react-
 import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
-import { useColors, useLookName } from '../ui/contrast';
+import { stylesForLooks, useColors, useLookName } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, looks, type ColorRoles, type LookName } from '../ui/theme';
+import { fontSize, fontWeight, LOOK_NAMES, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
@@ -39,10 +39,10 @@ const waveLayers = ({ waterBack, waterMiddle, water }: ColorRoles): readonly Wav
   { A: 40, T: 200, fill: water },
 ];
 /** The wave's layers, back to front, made once for each look: new layers would set the wave up anew. */
-export const WAVE_LAYERS: Record<LookName, readonly WaveLayer[]> = {
-  default: waveLayers(looks.default),
-  more: waveLayers(looks.more),
-};
+export const WAVE_LAYERS = Object.fromEntries(LOOK_NAMES.map((name) => [name, waveLayers(looks[name])])) as Record<
+  LookName,
+  readonly WaveLayer[]
+>;
 export const WAVE_LOOP_MS = 5000;
 export const WAVE_LOOP_STEP_MS = 1500;
 
@@ -57,6 +57,7 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
+  const styles = useStyles();
   const { tintSurface, tintPale, tintMark } = useColors();
   const layers = WAVE_LAYERS[useLookName()];
   const dispatch = useAppDispatch();
@@ -176,6 +177,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  * with the running look and with the indicator.
  */
 function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; endMs: number; onEnd: () => void }) {
+  const styles = useStyles();
   const { timerIndicator, setTimerIndicator, updateTimerIndicator } = useTimerService();
   const textRef = useRef<Text>(null);
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
@@ -219,6 +221,7 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
 
 /** The session's speed: what the speed track gives, plus every boost taken. */
 function SessionSpeed() {
+  const styles = useStyles();
   const speed = useAppSelector((state) => {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
@@ -237,20 +240,22 @@ function SessionSpeed() {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: {
-    width: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  running: { borderWidth: BORDER },
-  // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
-  wave: { position: 'absolute', top: -BORDER, left: -BORDER },
-  small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
-  large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
-  onPrimary: { color: colors.onAccent },
-  onLight: { color: colors.text },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    disc: {
+      width: DISC_SIZE,
+      height: DISC_SIZE,
+      borderRadius: DISC_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    running: { borderWidth: BORDER },
+    // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
+    wave: { position: 'absolute', top: -BORDER, left: -BORDER },
+    small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
+    large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
+    onPrimary: { color: colors.onAccent },
+    onLight: { color: colors.text },
+  }),
+);

@@ -4,8 +4,10 @@ import { initializeAdSdk } from '../ads';
 import { startSessionClock } from '../mining';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { startFlipWait } from '../rewards';
-import { flushOnBackground, followReminders, type AppStore, type Persistor } from '../state';
+import { flushOnBackground, followAppearance, followReminders, type AppStore, type Persistor } from '../state';
 import { startContrastFollower } from '../ui/contrast';
+import { startPageLookFollower } from '../ui/pageLook';
+import { setAppearanceChoice, startSchemeFollower } from '../ui/scheme';
 
 type AppStateLike = Parameters<typeof flushOnBackground>[1];
 
@@ -30,7 +32,7 @@ export function startServices(
   persistor: Persistor,
   { notifications, appState = AppState, startAds = true }: ServiceOptions,
 ): () => void {
-  const stops: (() => void)[] = [startContrastFollower()];
+  const stops: (() => void)[] = [startContrastFollower(), startSchemeFollower(), startPageLookFollower()];
   if (startAds) initializeAdSdk();
   let stopped = false;
   void persistor.whenRestored().then(() => {
@@ -41,6 +43,7 @@ export function startServices(
       startFlipWait(store),
       startSessionClock(store),
       followReminders(store, notifications),
+      followAppearance(store, setAppearanceChoice),
     );
   });
   return () => {

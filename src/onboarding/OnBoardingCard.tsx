@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useAppWindow } from '../ui/appWidth';
-import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { fontWeight, spacing } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
 export interface OnBoardingCardProps {
@@ -13,6 +14,7 @@ export interface OnBoardingCardProps {
 }
 
 export function OnBoardingCard({ image, title, description, bottomInset }: OnBoardingCardProps) {
+  const styles = useStyles();
   const { width, height } = useAppWindow();
   return (
     // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
@@ -44,17 +46,19 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
 const PICTURE_HEIGHT = 200;
 const MIN_PICTURE_HEIGHT = 72;
 
-const styles = StyleSheet.create({
-  // Centred in the page when it fits; from the top, scrolling, when it does not.
-  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.lg },
-  picture: { width: 240, maxWidth: '100%' },
-  title: {
-    fontSize: 28,
-    fontWeight: fontWeight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: spacing.lg,
-  },
-  accent: { color: colors.tint },
-  description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    // Centred in the page when it fits; from the top, scrolling, when it does not.
+    page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.lg },
+    picture: { width: 240, maxWidth: '100%' },
+    title: {
+      fontSize: 28,
+      fontWeight: fontWeight.bold,
+      color: colors.text,
+      textAlign: 'center',
+      marginTop: spacing.lg,
+    },
+    accent: { color: colors.tint },
+    description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
+  }),
+);

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nowMs } from '../platform/clock';
 import { getFlipReward, toMillis, useAppSelector } from '../state';
-import { useColors } from '../ui/contrast';
+import { stylesForLooks, useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { useTimerService } from '../ui/timerService';
 import { FLIP_TIMER_DEFAULT, waitEndInClock, waitText } from './flipRules';
 
@@ -26,6 +26,7 @@ export interface FlipStatusProps {
  * change every second and are not read out each time.
  */
 export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, adTimder, isAdTimerRunning }: FlipStatusProps) {
+  const styles = useStyles();
   const { textSoft, tintLighter } = useColors();
   return (
     <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
@@ -50,6 +51,7 @@ export const FlipStatus = memo(FlipStatusView);
  * next deal is not its business: the app's flip wait deals it whatever is shown.
  */
 function WaitCountdown() {
+  const styles = useStyles();
   const waitEndMs = useAppSelector((state) => getFlipReward(state).lastFlipTime);
   const { timerIndicator, setTimerIndicator } = useTimerService(FLIP_TIMER_DEFAULT);
   useEffect(() => {
@@ -65,17 +67,19 @@ function WaitCountdown() {
   return <Text style={styles.countdown} testID="flip-countdown">{`${timerIndicator} minutes`}</Text>;
 }
 
-const styles = StyleSheet.create({
-  status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
-  statusOpen: { flexDirection: 'row' },
-  statusUsedUp: { flexDirection: 'column' },
-  count: { ...textPresets.subheading },
-  waitLine: { fontSize: fontSize.md, textAlign: 'center' },
-  countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
-  badge: {
-    borderRadius: radii.round,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
+    statusOpen: { flexDirection: 'row' },
+    statusUsedUp: { flexDirection: 'column' },
+    count: { ...textPresets.subheading },
+    waitLine: { fontSize: fontSize.md, textAlign: 'center' },
+    countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
+    badge: {
+      borderRadius: radii.round,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+    },
+    badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
+  }),
+);

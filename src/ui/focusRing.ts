@@ -1,14 +1,16 @@
 import { Platform } from 'react-native';
 
-import { colors, palette } from './theme';
+import { colors } from './theme';
 
-// The keyboard focus ring on the web: 2 px of slate, 2 px outside the control,
-// with a white gap between, so it shows on white, the page grey, teal and on a
-// dark control alike. Only for keyboard focus (`:focus-visible`), not taps.
+// The keyboard focus ring on the web: 2 px of the ring's colour, 2 px outside
+// the control, with a gap of the halo's colour between, so it shows on the
+// page, cards, teal and on a dark control alike. Only for keyboard focus
+// (`:focus-visible`), not taps. The colours are the page's variables, which
+// follow the look (pageLook.ts); the light look's stand in until then.
 const RULE = `:focus-visible {
-  outline: 2px solid ${colors.focusRing} !important;
+  outline: 2px solid var(--focus-ring, ${colors.focusRing}) !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px ${palette.white} !important;
+  box-shadow: 0 0 0 2px var(--focus-halo, ${colors.focusHalo}) !important;
 }`;
 
 /**

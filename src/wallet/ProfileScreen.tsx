@@ -9,8 +9,8 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, radii, spacing } from '../ui/theme';
 import { MenuItem } from './MenuItem';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
@@ -19,6 +19,7 @@ export const APP_VERSION_TEXT = 'v1.0.4';
 export const SIMULATION_NOTE = 'A simulation game: balances are not money and cannot be paid out.';
 
 export function ProfileScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
   const { coinCode } = useAppSelector(getMiningData);
   const iconSize = actionIconSize('sm');
@@ -48,8 +49,10 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
-  version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
-  note: { fontSize: fontSize.sm, color: colors.textMuted },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+    version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
+    note: { fontSize: fontSize.sm, color: colors.textMuted },
+  }),
+);
