@@ -208,7 +208,7 @@ describe('the Android build', () => {
 
   // The splash gives way to the first screen: each of its grounds is the page of the look it stands for.
   it('lays the splash on the page colour of the light and of the dark look', () => {
-    const splash = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as [string, Record<string, any>];
+    const splash = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as [string, Record<string, unknown>];
     expect(splash[1].backgroundColor).toBe(looks.default.page);
     expect(splash[1].dark).toEqual({ image: './assets/splash-icon.png', backgroundColor: looks.dark.page });
     expect(config.backgroundColor).toBe(looks.default.page);

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-import { colors } from './theme';
+import { looks } from './theme';
+
+const light = looks.default;
 
 // The keyboard focus ring on the web: 2 px of the ring's colour, 2 px outside
 // the control, with a gap of the halo's colour between, so it shows on the
@@ -8,9 +10,9 @@ import { colors } from './theme';
 // (`:focus-visible`), not taps. The colours are the page's variables, which
 // follow the look (pageLook.ts); the light look's stand in until then.
 const RULE = `:focus-visible {
-  outline: 2px solid var(--focus-ring, ${colors.focusRing}) !important;
+  outline: 2px solid var(--focus-ring, ${light.focusRing}) !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px var(--focus-halo, ${colors.focusHalo}) !important;
+  box-shadow: 0 0 0 2px var(--focus-halo, ${light.focusHalo}) !important;
 }`;
 
 /**

@@ -16,6 +16,7 @@ export { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 export { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 export { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 export { CheckIcon } from 'phosphor-react-native/src/icons/Check';
+export { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
 export { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 export { GearIcon } from 'phosphor-react-native/src/icons/Gear';
 export { GiftIcon } from 'phosphor-react-native/src/icons/Gift';

@@ -11,6 +11,7 @@ import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, radii, spacing } from '../ui/theme';
+import { AppearanceChoice } from './AppearanceChoice';
 import { MenuItem } from './MenuItem';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
@@ -42,6 +43,7 @@ export function ProfileScreen() {
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
         <RemindersSwitch />
+        <AppearanceChoice />
         <Text style={styles.version}>{APP_VERSION_TEXT}</Text>
         <Text style={styles.note}>{SIMULATION_NOTE}</Text>
       </View>
