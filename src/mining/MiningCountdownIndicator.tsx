@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { stylesForLooks, useColors, useLookName } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { fontSize, fontWeight, LOOK_NAMES, looks, type ColorRoles, type LookName } from '../ui/theme';
+import { fontSize, fontWeight, LOOK_NAMES, radii, spacing, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { formatHms, remainingTime } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
@@ -58,7 +58,7 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
   const styles = useStyles();
-  const { tintSurface, tintPale, tintMark } = useColors();
+  const { tintSurface, tintPale, tintMark, discLabelBacking } = useColors();
   const layers = WAVE_LAYERS[useLookName()];
   const dispatch = useAppDispatch();
   const adOnScreen = useIsAdOnScreen();
@@ -152,8 +152,10 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
               style={styles.wave}
               testID="mining-wave"
             />
-            <SessionCountdown startMs={startMs} endMs={endMs} onEnd={sessionOver} />
-            <SessionSpeed />
+            <View style={[styles.labels, { backgroundColor: discLabelBacking }]}>
+              <SessionCountdown startMs={startMs} endMs={endMs} onEnd={sessionOver} />
+              <SessionSpeed />
+            </View>
           </>
         ) : (
           <>
@@ -253,6 +255,7 @@ const useStyles = stylesForLooks((colors) =>
     running: { borderWidth: BORDER },
     // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
     wave: { position: 'absolute', top: -BORDER, left: -BORDER },
+    labels: { alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
     small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
     large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
     onPrimary: { color: colors.onAccent },

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'r
 
 import { useAppWindow } from '../ui/appWidth';
 import { stylesForLooks } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
 import { fontWeight, spacing } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
@@ -16,6 +17,7 @@ export interface OnBoardingCardProps {
 export function OnBoardingCard({ image, title, description, bottomInset }: OnBoardingCardProps) {
   const styles = useStyles();
   const { width, height } = useAppWindow();
+  const picture = useNightPicture(image);
   return (
     // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
     <ScrollView
@@ -26,7 +28,7 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
     >
       {/* A short window (landscape, large text) takes a smaller picture, so the title shows at first view. */}
       <Image
-        source={image}
+        source={picture}
         style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, Math.max(MIN_PICTURE_HEIGHT, height / 4)) }]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -8,6 +8,7 @@ import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
 import { stylesForLooks, useColors } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
 import { radii, spacing } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 
@@ -22,7 +23,7 @@ export function UpgradeScreen() {
   return (
     <ScreenPage testID="upgrade-screen" scrollsByKeyboard>
       <ScreenNavigation hideBackButton />
-      <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={useNightPicture(upgradePicture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Upgrade

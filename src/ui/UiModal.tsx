@@ -20,6 +20,7 @@ import { XIcon } from './icons';
 import { ripple } from './press';
 import { ModalFrame } from './ModalFrame';
 import { stylesForLooks, useColors } from './contrast';
+import { useNightPicture } from './scheme';
 import { opacity, radii, spacing } from './theme';
 
 export { MODAL_SHRINK_MS } from './ModalFrame';
@@ -65,6 +66,7 @@ export function UiModal({
 }: UiModalProps) {
   const styles = useStyles();
   const { textFaint: closeColor } = useColors();
+  const picture = useNightPicture(imageUrl);
   const window = useWindowDimensions();
   // Never wider than the screen less a margin, whatever the text size; the
   // close control's reach lies inside that margin.
@@ -120,9 +122,9 @@ export function UiModal({
         >
           <View style={[styles.card, { width: cardWidth }]} testID={testID}>
             <View style={[styles.body, imageUrl !== undefined && styles.bodyUnderPicture, bodyClass]}>{children}</View>
-            {imageUrl !== undefined ? (
+            {picture !== undefined ? (
               <Image
-                source={imageUrl}
+                source={picture}
                 resizeMode="contain"
                 style={[styles.picture, { width: cardWidth }, imageClass]}
                 accessibilityIgnoresInvertColors

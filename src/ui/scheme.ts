@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Appearance, Platform } from 'react-native';
+import { Appearance, Platform, type ImageSourcePropType } from 'react-native';
 
+import { NIGHT_PICTURES } from '../assets/images';
 import { APPEARANCE_CHOICES, type AppearanceChoice } from '../state';
 
 // Light or dark: the system's setting (`prefers-color-scheme` in a browser,
@@ -79,4 +80,11 @@ export const isNight = () => shown;
 /** True while the app is drawn dark; follows the system and the user's choice. */
 export function useNight(): boolean {
   return useSyncExternalStore(subscribe, isNight, isNight);
+}
+
+/** The picture to draw in the look in force: its night version at night, where it has one. */
+export function useNightPicture<T extends ImageSourcePropType | undefined>(picture: T): T {
+  const night = useNight();
+  if (!night || picture === undefined) return picture;
+  return (NIGHT_PICTURES.get(picture) as T | undefined) ?? picture;
 }

@@ -116,6 +116,12 @@ export interface ColorRoles {
   backdrop: string;
   /** The veil of the blockers, over the screen while it waits. */
   blockerVeil: string;
+  /**
+   * Behind the running disc's countdown and speed, over the rising water. By
+   * day the dark words read on the pale disc and the teal water alike; at
+   * night light words need a dark backing where the water rises behind them.
+   */
+  discLabelBacking: string;
   /** The slate of an emblem (the mining speed's rocket): a step lighter at night, so its shape stands off a dark tile. */
   emblemSlate: string;
   /** The status bar's and the navigation bar's icons: dark over a light look, light over a dark one. */
@@ -167,6 +173,7 @@ const defaultRoles: ColorRoles = {
   onHighlight: palette.slate,
   backdrop: withAlpha(palette.slate, 0.3),
   blockerVeil: withAlpha(palette.white, 0.6),
+  discLabelBacking: palette.transparent,
   emblemSlate: palette.slate,
   systemBars: 'dark',
 };
@@ -215,6 +222,7 @@ const darkRoles: ColorRoles = {
   // A light veil would glare at night; the dark one is deeper than by day to show over dark screens.
   backdrop: withAlpha(palette.slate950, 0.6),
   blockerVeil: withAlpha(palette.slate950, 0.6),
+  discLabelBacking: withAlpha(palette.slate, 0.85),
   emblemSlate: palette.slate600,
   systemBars: 'light',
 };

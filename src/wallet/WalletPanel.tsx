@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { stylesForLooks } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
 import { radii, spacing } from '../ui/theme';
 
 const PICTURE_SIZE = 140;
@@ -19,7 +20,7 @@ export function WalletPanel({ picture, title, subtitle, children }: WalletPanelP
   const styles = useStyles();
   return (
     <View style={styles.panel}>
-      <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={useNightPicture(picture)} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import * as pictures from '../../assets/images';
 import { Accordion } from '../Accordion';
@@ -202,7 +202,7 @@ export function GalleryScreen() {
 
       <Section title="Pictures">
         <View style={styles.grid}>
-          {Object.entries(pictures).map(([key, source]) => (
+          {Object.entries(pictures).flatMap(([key, source]) => (key === 'NIGHT_PICTURES' ? [] : [[key, source as ImageSourcePropType] as const])).map(([key, source]) => (
             <Labelled key={key} label={key}>
               <Image source={source} style={styles.picture} resizeMode="contain" accessibilityLabel={key} />
             </Labelled>
