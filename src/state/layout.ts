@@ -67,7 +67,7 @@ export const migrations: Record<number, Migration> = {
  * existed follows the system, as the app did then with its only look. Works
  * on whatever layout number it is given, so it can move in the chain.
  */
-function addAppearance(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
+export function addAppearance(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
   if (record.state !== undefined && !isPlainRecord(record.state)) unread();
   const state = isPlainRecord(record.state) ? { ...record.state } : {};
   if (isPlainRecord(state.onBoarding) && !('appearance' in state.onBoarding)) {
