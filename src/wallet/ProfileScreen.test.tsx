@@ -210,7 +210,7 @@ describe('the Appearance row', () => {
   const radio = (name: string) => screen.getByRole('radio', { name });
   const checked = () => ['System', 'Light', 'Dark'].filter((name) => radio(name).props.accessibilityState?.checked === true);
   const pageColour = () => screen.getByTestId('profile-screen').props.style.backgroundColor;
-  let stop = () => undefined as void;
+  let stop: () => void = () => undefined;
   afterEach(() => {
     stop();
     act(() => setAppearanceChoice('system'));
