@@ -169,7 +169,11 @@ const useStyles = stylesForLooks((colors) =>
     // The card plus the strip that the close control reaches into: Android only
     // delivers touches inside a parent's bounds, so the frame makes room for it.
     frame: { padding: CLOSE_REACH },
-    card: { backgroundColor: colors.surface, borderRadius: radii.lg },
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: radii.lg,
+      ...(colors.dialogEdge === 'transparent' ? null : { borderWidth: 1, borderColor: colors.dialogEdge }),
+    },
     body: { padding: spacing.xxl, gap: spacing.xxxl },
     bodyUnderPicture: { paddingTop: 95 },
     picture: {

@@ -114,6 +114,8 @@ export interface ColorRoles {
   onHighlight: string;
   /** The veil behind a dialog, dimming the screen under it. */
   backdrop: string;
+  /** A dialog's rim: none by day, where the white card stands off the dimmed screen; a slate line at night, where it would not. */
+  dialogEdge: string;
   /** The veil of the blockers, over the screen while it waits. */
   blockerVeil: string;
   /**
@@ -172,6 +174,7 @@ const defaultRoles: ColorRoles = {
   highlightSurface: palette.amber,
   onHighlight: palette.slate,
   backdrop: withAlpha(palette.slate, 0.3),
+  dialogEdge: palette.transparent,
   blockerVeil: withAlpha(palette.white, 0.6),
   discLabelBacking: palette.transparent,
   emblemSlate: palette.slate,
@@ -221,6 +224,7 @@ const darkRoles: ColorRoles = {
   onHighlight: palette.slate,
   // A light veil would glare at night; the dark one is deeper than by day to show over dark screens.
   backdrop: withAlpha(palette.slate950, 0.6),
+  dialogEdge: palette.slate700,
   blockerVeil: withAlpha(palette.slate950, 0.6),
   discLabelBacking: withAlpha(palette.slate, 0.85),
   emblemSlate: palette.slate600,
