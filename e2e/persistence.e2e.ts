@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { LAYOUT_VERSION } from '../src/state/layout';
 import { expectDashboard, onboardedRecord, readRecord, seedRecord, skipToForm, storageKeys } from './helpers';
 
 test('a fresh start saves the record at once, and its user id stays across reloads', async ({ page }) => {
@@ -59,7 +60,7 @@ test('garbage in the saved record is kept under a backup key and the app starts 
   await expect.poll(async () => (await storageKeys(page)).filter((k) => k.startsWith('root.backup.'))).toHaveLength(1);
   const backupKey = (await storageKeys(page)).find((k) => k.startsWith('root.backup.')) ?? '';
   expect(await page.evaluate((key) => window.localStorage.getItem(key), backupKey)).toBe(garbage);
-  expect((await readRecord(page))?.version).toBe(2);
+  expect((await readRecord(page))?.version).toBe(LAYOUT_VERSION);
 });
 
 test('a record with one wrong-typed field keeps every other field, and a copy of itself as it was read', async ({ page }) => {

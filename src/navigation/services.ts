@@ -24,8 +24,9 @@ export interface ServiceOptions {
  * What follows the user's look and the ad SDK start at once: they serve the
  * screens shown while restoring, and a read failure too. What follows the
  * record waits for the restore: only the restored record says what is due (the
- * initial one would withdraw every reminder and end no wait). Returns the stop
- * of them all.
+ * initial one would withdraw every reminder and end no wait), and which look
+ * the profile picked (the initial one would flash the system's look first).
+ * Returns the stop of them all.
  */
 export function startServices(
   store: AppStore,

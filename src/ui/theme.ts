@@ -266,7 +266,10 @@ export const looks: Record<LookName, ColorRoles> = {
   },
 };
 
-/** The default look, for styles made once; components that draw the brand fill read `useColors()`. */
+/**
+ * The default look alone, for tests that measure it. Screens take the look in
+ * force from `useColors()` or `stylesForLooks` (lint keeps this out of them).
+ */
 export const colors = looks.default;
 
 /**
@@ -342,7 +345,7 @@ export function textPresetsFor(roles: ColorRoles) {
 
 export type TextPresets = ReturnType<typeof textPresetsFor>;
 
-/** The presets of the default look, for styles made once; screens take `stylesForLooks`'s. */
+/** The presets of the default look alone; screens take those of the look in force from `stylesForLooks`. */
 export const textPresets = textPresetsFor(colors);
 
 export const opacity = {
