@@ -10,6 +10,7 @@ import defaultConfig, {
   DEFAULT_STORE_LISTING_URL,
   type BuildSettings,
 } from './app.config';
+import { looks } from './src/ui/theme';
 
 const keystoreDir = mkdtempSync(join(tmpdir(), 'keystore-'));
 const keystore = join(keystoreDir, 'upload.jks');
@@ -198,14 +199,23 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
 
-  it('applies the splash, the light look, the release signing and the Android project’s backup rules', () => {
-    expect(config.userInterfaceStyle).toBe('light');
+  it("applies the splash, the system's look, the release signing and the Android project's backup rules", () => {
+    expect(config.userInterfaceStyle).toBe('automatic');
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
+      ['expo-navigation-bar', { enforceContrast: false }],
       ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
       './plugins/withReleaseSigning',
       './plugins/withAndroidProject',
     ]);
+  });
+
+  // The splash gives way to the first screen: each of its grounds is the page of the look it stands for.
+  it('lays the splash on the page colour of the light and of the dark look', () => {
+    const splash = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as [string, Record<string, unknown>];
+    expect(splash[1].backgroundColor).toBe(looks.default.page);
+    expect(splash[1].dark).toEqual({ image: './assets/splash-icon.png', backgroundColor: looks.dark.page });
+    expect(config.backgroundColor).toBe(looks.default.page);
   });
 });

@@ -42,8 +42,10 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-// The page background, so the splash gives way to the first screen without a flash.
+// The page background, so the splash gives way to the first screen without a
+// flash: the light look's page grey, and the night look's deepest slate.
 const SPLASH_BACKGROUND = '#f1f5f9';
+const SPLASH_BACKGROUND_DARK = '#020617';
 const ICON_BACKGROUND = '#14b8a6';
 
 /** A setting the build cannot go ahead with; the message names the setting and never shows its value. */
@@ -122,8 +124,8 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
     version: versionName,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    // Drawn for a light system look only; expo-system-ui holds it on dark-mode phones.
-    userInterfaceStyle: 'light',
+    // The app follows the system's dark theme, unless the profile picks a look.
+    userInterfaceStyle: 'automatic',
     backgroundColor: SPLASH_BACKGROUND,
     android: {
       package: 'com.usdtminer.app',
@@ -157,9 +159,12 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
           imageWidth: 160,
           resizeMode: 'contain',
           backgroundColor: SPLASH_BACKGROUND,
+          dark: { image: './assets/splash-icon.png', backgroundColor: SPLASH_BACKGROUND_DARK },
         },
       ],
       'expo-system-ui',
+      // The navigation bar's buttons take the look's shade (SystemBars) rather than a scrim of the system's.
+      ['expo-navigation-bar', { enforceContrast: false }],
       // Reminders show the app's mark in white, tinted with the primary teal.
       ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: ICON_BACKGROUND }],
       './plugins/withReleaseSigning',

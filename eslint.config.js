@@ -87,6 +87,20 @@ const paletteImports = {
   ],
 };
 
+// Styles made once with the default look's colours would stay light in the
+// dark looks: every look's come from stylesForLooks or useColors(). Only the
+// theme itself and tests (which measure the default look) take them.
+const lookImports = {
+  ignores: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+  patterns: [
+    {
+      group: ['**/ui', '**/ui/index', '**/ui/theme', './theme'],
+      importNames: ['colors', 'textPresets'],
+      message: 'These are the default look only: take the look in force from stylesForLooks or useColors().',
+    },
+  ],
+};
+
 // ESLint keeps only the last options given to a rule for a file, so a file
 // under both restrictions gets one block with both, after the blocks of each.
 const restrictImports = (...restrictions) => ({
@@ -103,6 +117,15 @@ const importRestrictions = [
   { files: SOURCES, ignores: paletteImports.ignores, rules: restrictImports(paletteImports) },
   { files: SOURCES, ignores: storeImports.ignores, rules: restrictImports(storeImports) },
   { files: SOURCES, ignores: [...storeImports.ignores, ...paletteImports.ignores], rules: restrictImports(storeImports, paletteImports) },
+  // Each block's restrictions are those of the files it matches; blocks of more restrictions come later, so they win.
+  { files: SOURCES, ignores: lookImports.ignores, rules: restrictImports(lookImports) },
+  { files: SOURCES, ignores: [...lookImports.ignores, ...storeImports.ignores], rules: restrictImports(storeImports, lookImports) },
+  { files: SOURCES, ignores: [...lookImports.ignores, ...paletteImports.ignores], rules: restrictImports(paletteImports, lookImports) },
+  {
+    files: SOURCES,
+    ignores: [...lookImports.ignores, ...storeImports.ignores, ...paletteImports.ignores],
+    rules: restrictImports(storeImports, paletteImports, lookImports),
+  },
 ];
 
 const storeReads = {

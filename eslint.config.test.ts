@@ -22,7 +22,7 @@ const tag = ({ ruleId, message }) =>
   ruleId === 'import/no-cycle' ? 'web cycle'
   : ruleId === 'builds/no-cycle-android' ? 'phone cycle'
   : ruleId === 'no-restricted-syntax' ? 'getState'
-  : ruleId === 'no-restricted-imports' ? (message.match(/'(palette|react-redux|store|useAppStore)'/) ?? [, message])[1]
+  : ruleId === 'no-restricted-imports' ? (message.match(/'(palette|colors,textPresets|colors|textPresets|react-redux|store|useAppStore)'/) ?? [, message])[1]
   : null;
 (async () => {
   const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: configFile });
@@ -64,11 +64,27 @@ const cases: [string, Case, string[]][] = [
   [
     'nor with the whole theme module',
     { file: 'src/rewards/Fill.tsx', code: "import * as theme from '../ui/theme';\n\nexport const fill = theme.palette.white;\n" },
-    ['palette'],
+    // The whole module holds the default look's colours too.
+    ['colors,textPresets', 'palette'],
   ],
   [
-    'a feature may take the roles',
-    { file: 'src/onboarding/Fill.tsx', code: "import { colors } from '../ui/theme';\n\nexport const fill = colors.page;\n" },
+    'a feature may take the roles of the look in force',
+    { file: 'src/onboarding/Fill.tsx', code: "import { useColors } from '../ui/contrast';\n\nexport const useFill = () => useColors().page;\n" },
+    [],
+  ],
+  [
+    'but not the default look alone, which stays light in the dark looks',
+    { file: 'src/onboarding/Light.tsx', code: "import { colors, textPresets } from '../ui/theme';\n\nexport const fill = [colors.page, textPresets.body];\n" },
+    ['colors', 'textPresets'],
+  ],
+  [
+    'nor inside src/ui, where the palette is at hand',
+    { file: 'src/ui/Light.tsx', code: "import { colors } from './theme';\n\nexport const fill = colors.page;\n" },
+    ['colors'],
+  ],
+  [
+    'a test measures the default look as it stands',
+    { file: 'src/ui/Light.test.tsx', code: "import { colors } from './theme';\n\nexport const fill = colors.page;\n" },
     [],
   ],
   ['the store stays out of a feature where the palette does too', { file: 'src/mining/Read.tsx', code: reduxUse }, ['react-redux']],

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { expectDashboard, onboardedRecord, readRecord, seedRecord, skipToForm, storageKeys } from './helpers';
 import { LAYOUT_VERSION } from '../src/state/layout';
+import { expectDashboard, onboardedRecord, readRecord, seedRecord, skipToForm, storageKeys } from './helpers';
 
 test('a fresh start saves the record at once, and its user id stays across reloads', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-01T09:59:00.000Z') });

@@ -5,8 +5,8 @@ import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { greetingFor } from './greeting';
 
 /** The lines the greeting may take; a longer name ends with an ellipsis. */
@@ -18,6 +18,7 @@ export const NAME_LINES = 2;
 const NAMES_MIN_WIDTH = 150;
 
 export function DashboardHeader() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
   const { tintMark } = useColors();
@@ -45,17 +46,19 @@ export function DashboardHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
-  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAMES_MIN_WIDTH, gap: 2 },
-  greeting: { ...textPresets.heading },
-  id: {
-    fontSize: fontSize.xs,
-    color: colors.tint,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    fontWeight: fontWeight.semibold,
-  },
-  avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, padding: 2 },
-  avatar: { width: '100%', height: '100%', borderRadius: radii.round },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm },
+    names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAMES_MIN_WIDTH, gap: 2 },
+    greeting: { ...textPresets.heading },
+    id: {
+      fontSize: fontSize.xs,
+      color: colors.tint,
+      letterSpacing: 1.5,
+      textTransform: 'uppercase',
+      fontWeight: fontWeight.semibold,
+    },
+    avatarRing: { width: 44, height: 44, borderRadius: radii.round, borderWidth: 2, padding: 2 },
+    avatar: { width: '100%', height: '100%', borderRadius: radii.round },
+  }),
+);

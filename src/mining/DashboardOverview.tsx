@@ -16,8 +16,8 @@ import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { CaretRightIcon, ChartBarIcon, InfoIcon, StarIcon } from '../ui/icons';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { superCoinsInUsdt } from './dashboardRules';
 import { balanceCardRatePerMinute } from './earning';
 
@@ -27,6 +27,7 @@ export interface DashboardOverviewProps {
 }
 
 export function DashboardOverview({ onOpenHistory }: DashboardOverviewProps) {
+  const styles = useStyles();
   useCreditAnnouncements();
   return (
     <View style={styles.overview}>
@@ -40,6 +41,7 @@ export function DashboardOverview({ onOpenHistory }: DashboardOverviewProps) {
 }
 
 export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
+  const styles = useStyles();
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const rig = useAppSelector(getRigData);
   const speed = useAppSelector(getSpeedData);
@@ -74,6 +76,7 @@ export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
 }
 
 export function SuperCoinsCard() {
+  const styles = useStyles();
   const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
   const { tintSurface, tintDecor } = useColors();
@@ -90,6 +93,7 @@ export function SuperCoinsCard() {
 }
 
 export function SpeedCard() {
+  const styles = useStyles();
   const speed = useAppSelector(getSpeedData);
   const { increaseBoostAttempt, increaseSpeedBy } = useAppSelector(getMiningSpeed);
   const boost = increaseBoostAttempt * increaseSpeedBy;
@@ -115,6 +119,7 @@ function useCreditAnnouncements() {
 }
 
 function Card({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}
@@ -123,26 +128,29 @@ function Card({ children, style, testID }: { children: ReactNode; style: object;
 }
 
 function Label({ children, tone }: { children: string; tone: 'dark' | 'light' }) {
+  const styles = useStyles();
   return <Text style={[styles.label, tone === 'dark' ? styles.labelDark : styles.light]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
-  overview: { gap: spacing.md },
-  // The speed card drops below the super-coins card when both do not fit (large text, a narrow window).
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
-  balance: { backgroundColor: colors.surface },
-  speed: { minWidth: 144, flexGrow: 0 },
-  grow: { flexGrow: 1, flexBasis: 160 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  emblem: { width: 32, height: 32 },
-  star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },
-  label: { fontSize: fontSize.xs, letterSpacing: 1.5, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
-  labelDark: { color: colors.textMuted, flex: 1 },
-  main: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
-  dark: { color: colors.text },
-  light: { color: colors.onAccent },
-  sub: { ...textPresets.caption },
-  historyLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: 32, marginTop: spacing.xs },
-  historyText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    overview: { gap: spacing.md },
+    // The speed card drops below the super-coins card when both do not fit (large text, a narrow window).
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+    card: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.xs, overflow: 'hidden' },
+    balance: { backgroundColor: colors.surface },
+    speed: { minWidth: 144, flexGrow: 0 },
+    grow: { flexGrow: 1, flexBasis: 160 },
+    cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    emblem: { width: 32, height: 32 },
+    star: { position: 'absolute', right: -12, top: -12, opacity: 0.5 },
+    label: { fontSize: fontSize.xs, letterSpacing: 1.5, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
+    labelDark: { color: colors.textMuted, flex: 1 },
+    main: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+    dark: { color: colors.text },
+    light: { color: colors.onAccent },
+    sub: { ...textPresets.caption },
+    historyLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: 32, marginTop: spacing.xs },
+    historyText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
+  }),
+);

@@ -10,8 +10,8 @@ import { ActionButton } from '../ui/ActionButton';
 import { preloadWhenIdle } from '../ui/lazyCode';
 import { GiftIcon } from '../ui/icons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
-import { useColors } from '../ui/contrast';
-import { colors, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { radii, spacing } from '../ui/theme';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardOverview } from './DashboardOverview';
 import { BoostDialog, IncreaseTimeDialog, SettlementDialog } from './dialogs';
@@ -20,6 +20,7 @@ import { TipsSlides } from './TipsSlides';
 
 export function DashboardScreen() {
   const navigation = useNavigation();
+  const styles = useStyles();
   const { onAccent } = useColors();
   const { dailyRewardTime } = useAppSelector(getRewardData);
   const isAppRated = useAppSelector(getIsAppRated);
@@ -106,6 +107,7 @@ const DashboardPage = memo(function DashboardPage({
   onSettlementOpen,
   onOpenHistory,
 }: DashboardPageProps) {
+  const styles = useStyles();
   return (
     <ScreenPage testID="dashboard-screen">
       <DashboardHeader />
@@ -122,10 +124,12 @@ const DashboardPage = memo(function DashboardPage({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  panel: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
-  floating: { position: 'absolute', bottom: spacing.xl },
-  right: { right: spacing.lg },
-  left: { left: spacing.lg },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    panel: { backgroundColor: colors.surface, borderRadius: radii.xl, padding: spacing.lg, gap: spacing.xl },
+    floating: { position: 'absolute', bottom: spacing.xl },
+    right: { right: spacing.lg },
+    left: { left: spacing.lg },
+  }),
+);

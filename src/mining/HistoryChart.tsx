@@ -6,7 +6,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { useBrowserAnimation, type BrowserAnimation } from '../ui/browserMotion';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { useReducedMotion } from '../ui/motion';
-import { fontSize, spacing, textPresets } from '../ui/theme';
+import { fontSize, spacing } from '../ui/theme';
 import { formatAmount, type ChartDay } from './historyRules';
 
 const CHART_HEIGHT = 140;
@@ -144,7 +144,7 @@ function GrowingBars({ spanKey, children }: { spanKey: string; children: ReactNo
 
 const grow = StyleSheet.create({ origin: { transformOrigin: 'bottom' } });
 
-const useStyles = stylesForLooks((roles) =>
+const useStyles = stylesForLooks((roles, textPresets) =>
   StyleSheet.create({
     chart: { gap: spacing.xs },
     scale: { ...textPresets.caption, color: roles.textMuted },

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
-import { useColors, useLookName } from '../ui/contrast';
+import { stylesForLooks, useColors, useLookName } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, looks, type ColorRoles, type LookName } from '../ui/theme';
+import { fontSize, fontWeight, LOOK_NAMES, radii, spacing, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { DEFAULT_TIMER_TEXT, formatHms, remainingTime, timerText } from '../ui/countdown';
 import { recoverFocus } from '../ui/focus';
@@ -39,10 +39,10 @@ const waveLayers = ({ waterBack, waterMiddle, water }: ColorRoles): readonly Wav
   { A: 40, T: 200, fill: water },
 ];
 /** The wave's layers, back to front, made once for each look: new layers would set the wave up anew. */
-export const WAVE_LAYERS: Record<LookName, readonly WaveLayer[]> = {
-  default: waveLayers(looks.default),
-  more: waveLayers(looks.more),
-};
+export const WAVE_LAYERS = Object.fromEntries(LOOK_NAMES.map((name) => [name, waveLayers(looks[name])])) as Record<
+  LookName,
+  readonly WaveLayer[]
+>;
 export const WAVE_LOOP_MS = 5000;
 export const WAVE_LOOP_STEP_MS = 1500;
 
@@ -57,7 +57,8 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  * up a running or ended one wherever it finds it.
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
-  const { tintSurface, tintPale, tintMark } = useColors();
+  const styles = useStyles();
+  const { tintSurface, tintPale, tintMark, discLabelBacking } = useColors();
   const layers = WAVE_LAYERS[useLookName()];
   const dispatch = useAppDispatch();
   const adOnScreen = useIsAdOnScreen();
@@ -151,8 +152,10 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
               style={styles.wave}
               testID="mining-wave"
             />
-            <SessionCountdown startMs={startMs} endMs={endMs} onEnd={sessionOver} />
-            <SessionSpeed />
+            <View style={[styles.labels, { backgroundColor: discLabelBacking }]}>
+              <SessionCountdown startMs={startMs} endMs={endMs} onEnd={sessionOver} />
+              <SessionSpeed />
+            </View>
           </>
         ) : (
           <>
@@ -176,6 +179,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
  * with the running look and with the indicator.
  */
 function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; endMs: number; onEnd: () => void }) {
+  const styles = useStyles();
   const { ref: textRef, text, write } = useLiveText(DEFAULT_TIMER_TEXT);
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
   useEffect(() => recoverFocus(textRef.current), [textRef]);
@@ -216,6 +220,7 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
 
 /** The session's speed: what the speed track gives, plus every boost taken. */
 function SessionSpeed() {
+  const styles = useStyles();
   const speed = useAppSelector((state) => {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
@@ -234,20 +239,23 @@ function SessionSpeed() {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: {
-    width: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  running: { borderWidth: BORDER },
-  // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
-  wave: { position: 'absolute', top: -BORDER, left: -BORDER },
-  small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
-  large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
-  onPrimary: { color: colors.onAccent },
-  onLight: { color: colors.text },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    disc: {
+      width: DISC_SIZE,
+      height: DISC_SIZE,
+      borderRadius: DISC_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    running: { borderWidth: BORDER },
+    // Laid over the whole disc, border included, so the water counts from the disc's own bottom.
+    wave: { position: 'absolute', top: -BORDER, left: -BORDER },
+    labels: { alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+    small: { fontSize: fontSize.sm, letterSpacing: 2, textTransform: 'uppercase', fontWeight: fontWeight.semibold },
+    large: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
+    onPrimary: { color: colors.onAccent },
+    onLight: { color: colors.text },
+  }),
+);

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tetherCoin } from '../assets/images';
 import { getMiningData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
-import { colors, fontSize, fontWeight } from '../ui/theme';
-import { dialogText } from '../ui/dialogText';
+import { stylesForLooks } from '../ui/contrast';
+import { fontSize, fontWeight } from '../ui/theme';
+import { useDialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import type { ModalControl } from '../ui/types';
 import { getSettlementInputs, sessionEarning } from './earning';
@@ -19,6 +20,8 @@ const ignore = () => undefined;
  * the button and the close control both collect.
  */
 export function MiningEarningModal({ open = false, setOpen = ignore }: ModalControl) {
+  const dialogText = useDialogText();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { coinCode } = useAppSelector(getMiningData);
   const inputs = useAppSelector(getSettlementInputs);
@@ -87,6 +90,8 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
   );
 }
 
-const styles = StyleSheet.create({
-  amount: { textAlign: 'center', fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: colors.tint },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    amount: { textAlign: 'center', fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: colors.tint },
+  }),
+);

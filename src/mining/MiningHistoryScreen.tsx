@@ -9,7 +9,7 @@ import { getMiningData, toDate, useAppSelector, type MinedDay, type MinedSession
 import { stylesForLooks } from '../ui/contrast';
 import { dimWhenPressed } from '../ui/press';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
-import { fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { fontWeight, radii, spacing } from '../ui/theme';
 import { HistoryChart } from './HistoryChart';
 import { chartDays, dayStreak, formatAmount, getHistorySummary, type HistorySummary } from './historyRules';
 
@@ -209,7 +209,7 @@ const DayRow = memo(function DayRow({ day, coinCode }: { day: MinedDay; coinCode
   );
 });
 
-const useStyles = stylesForLooks((roles) =>
+const useStyles = stylesForLooks((roles, textPresets) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: roles.page },
     content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.sm },

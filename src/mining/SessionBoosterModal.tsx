@@ -6,8 +6,8 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { nowMs } from '../platform/clock';
 import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, useReadQuery, type AppThunk, type Outcome, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
-import { textPresets } from '../ui/theme';
-import { dialogText } from '../ui/dialogText';
+import { stylesForLooks } from '../ui/contrast';
+import { useDialogText } from '../ui/dialogText';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 import { useIsAhead } from '../ui/useIsAhead';
@@ -46,6 +46,8 @@ export function SessionBoosterModal<Source>({
   setOpen = ignore,
   booster,
 }: ModalControl & { booster: SessionBooster<Source> }) {
+  const dialogText = useDialogText();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const readQuery = useReadQuery();
   const online = useIsOnline();
@@ -147,6 +149,8 @@ export function SessionBoosterModal<Source>({
   );
 }
 
-const styles = StyleSheet.create({
-  value: { textAlign: 'center', ...textPresets.subheading },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    value: { textAlign: 'center', ...textPresets.subheading },
+  }),
+);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { ripple } from '../ui/press';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, opacity, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, opacity, radii, spacing } from '../ui/theme';
 
 export const TIP_CARD_WIDTH = 288;
 const TEXTS_MIN_WIDTH = 150;
@@ -18,6 +18,7 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
 export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
+  const styles = useStyles();
   const { surfaceMuted, tintLighter } = useColors();
   return (
     <Pressable
@@ -40,31 +41,33 @@ export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: TIP_CARD_WIDTH,
-    // The picture goes above the words where the card is too narrow for both
-    // side by side (large text, a small window): a sliver of a column would
-    // break words in two.
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-  },
-  pressed: { opacity: opacity.pressed },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, minWidth: 0, gap: spacing.xxs },
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
-  badge: {
-    fontSize: fontSize.xs,
-    fontWeight: fontWeight.bold,
-    color: colors.tint,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.xs,
-    overflow: 'hidden',
-  },
-  description: { ...textPresets.caption },
-  more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    card: {
+      width: TIP_CARD_WIDTH,
+      // The picture goes above the words where the card is too narrow for both
+      // side by side (large text, a small window): a sliver of a column would
+      // break words in two.
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radii.lg,
+    },
+    pressed: { opacity: opacity.pressed },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, minWidth: 0, gap: spacing.xxs },
+    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+    title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
+    badge: {
+      fontSize: fontSize.xs,
+      fontWeight: fontWeight.bold,
+      color: colors.tint,
+      borderRadius: radii.sm,
+      paddingHorizontal: spacing.xs,
+      overflow: 'hidden',
+    },
+    description: { ...textPresets.caption },
+    more: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
+  }),
+);

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type Native
 
 import { pageInView } from '../ui/paging';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
-import { useColors } from '../ui/contrast';
-import { colors, fontWeight, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontWeight, radii, spacing } from '../ui/theme';
 import { TIP_CARD_WIDTH, TipCard } from './TipCard';
 import type { BoosterOpeners } from './types';
 
@@ -21,6 +21,7 @@ interface Tip {
 }
 
 function Semibold({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.semibold}>{children}</Text>;
 }
 
@@ -43,6 +44,7 @@ const TIPS: readonly Tip[] = [
 
 /** The two tips, a card a page, each opening the booster it explains. */
 export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
+  const styles = useStyles();
   const [currentCard, setCurrentCard] = useState(1);
   const { markMuted, tintMark } = useColors();
   // A card is never wider than the list, so a narrow window shows it whole.
@@ -105,11 +107,13 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   );
 }
 
-const styles = StyleSheet.create({
-  slides: { gap: spacing.md },
-  gap: { width: GAP },
-  semibold: { fontWeight: fontWeight.semibold, color: colors.text },
-  bars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
-  bar: { width: 6, height: 6, borderRadius: radii.round },
-  currentBar: { width: 32 },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    slides: { gap: spacing.md },
+    gap: { width: GAP },
+    semibold: { fontWeight: fontWeight.semibold, color: colors.text },
+    bars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
+    bar: { width: 6, height: 6, borderRadius: radii.round },
+    currentBar: { width: 32 },
+  }),
+);

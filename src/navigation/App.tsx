@@ -10,6 +10,7 @@ import { usePersistorStatus, type AppStore, type Persistor } from '../state';
 import { NewerVersionScreen } from '../ui/NewerVersionScreen';
 import { ReadFailureScreen } from '../ui/ReadFailureScreen';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
+import { SystemBars } from '../ui/SystemBars';
 import { installFocusRing } from '../ui/focusRing';
 import { UIBlocker } from '../ui/UIBlocker';
 import { APP_MAX_WIDTH } from '../ui/appWidth';
@@ -50,6 +51,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
     <Provider store={appStore}>
       <NotificationsContext.Provider value={notifications}>
         <SafeAreaProvider initialMetrics={startMetrics}>
+          <SystemBars />
           <View style={[styles.page, { backgroundColor: page }]}>
             <View style={styles.column}>
               {isAdLabRequested() ? (

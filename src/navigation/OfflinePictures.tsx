@@ -1,10 +1,11 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { wifi } from '../assets/images';
+import { NIGHT_PICTURES, wifi } from '../assets/images';
 
 // Pictures that are shown only while the device is offline, when they can no
-// longer be fetched: the offline dialog's.
-const OFFLINE_PICTURES = [wifi];
+// longer be fetched: the offline dialog's, in both looks (the look may change
+// while offline).
+const OFFLINE_PICTURES = [wifi, NIGHT_PICTURES.get(wifi)];
 
 /**
  * Loads the offline pictures at start, out of sight and out of the

@@ -16,7 +16,7 @@ import {
   useReadQuery,
 } from '../state';
 import { Button } from '../ui/Button';
-import { dialogText } from '../ui/dialogText';
+import { useDialogText } from '../ui/dialogText';
 import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
 import { spacing } from '../ui/theme';
@@ -62,6 +62,7 @@ function openFor(kind: ReminderKind, onboarded: () => boolean): void {
  * reminders. What is scheduled follows the record, not this view.
  */
 export function Reminders() {
+  const dialogText = useDialogText();
   const dispatch = useAppDispatch();
   const port = useNotifications();
   const choice = useAppSelector(getReminders);

@@ -7,8 +7,8 @@ import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii } from '../ui/theme';
 import { ActionBtnShape } from './ActionBtnShape';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { isFlipRoundWaiting } from '../rewards';
@@ -43,6 +43,7 @@ const RAISED = 64;
 const RAISED_OVERHANG = 16;
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { tintSurface, onAccentPale } = useColors();
   const { lastFlipTime } = useAppSelector(getFlipReward);
@@ -137,6 +138,8 @@ interface SideTabProps {
 }
 
 function SideTab({ label, focused, onPress, keys, Icon, showDot = false }: SideTabProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const color = focused ? colors.tint : colors.textInactive;
   return (
     <Pressable
@@ -161,31 +164,33 @@ function SideTab({ label, focused, onPress, keys, Icon, showDot = false }: SideT
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    paddingHorizontal: 28,
-    marginTop: 4,
-  },
-  shapes: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  hump: { position: 'absolute', top: -24 },
-  notch: { position: 'absolute', top: 0 },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: BAR_HEIGHT },
-  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
-  middle: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
-  raised: {
-    position: 'absolute',
-    top: -RAISED_OVERHANG,
-    width: RAISED,
-    height: RAISED,
-    borderRadius: RAISED / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 6px 12px rgba(15, 23, 42, 0.25)',
-  },
-  dot: { position: 'absolute', top: -8, right: 4 },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radii.xl,
+      borderTopRightRadius: radii.xl,
+      paddingHorizontal: 28,
+      marginTop: 4,
+    },
+    shapes: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+    hump: { position: 'absolute', top: -24 },
+    notch: { position: 'absolute', top: 0 },
+    side: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: BAR_HEIGHT },
+    label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
+    middle: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+    raised: {
+      position: 'absolute',
+      top: -RAISED_OVERHANG,
+      width: RAISED,
+      height: RAISED,
+      borderRadius: RAISED / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: '0px 6px 12px rgba(15, 23, 42, 0.25)',
+    },
+    dot: { position: 'absolute', top: -8, right: 4 },
+  }),
+);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { getIsLoading, setIsLoading, useAppDispatch, useAppSelector, useIsRestored, type Persistor } from '../state';
 import { navigationStrings } from '../ui/routes/navigationStrings';
-import { colors } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
 import { UIBlocker } from '../ui/UIBlocker';
 import { WithdrawalEarningsScreen } from '../wallet';
 import { theApp } from './appState';
@@ -40,11 +40,14 @@ export function WalletGallery() {
 }
 
 function RestoredPage({ persistor }: { persistor: Persistor }) {
+  const styles = useStyles();
   const restored = useIsRestored(persistor);
   return <View style={styles.page}>{restored ? <WithdrawalPage /> : <UIBlocker />}</View>;
 }
 
 function WithdrawalPage() {
+  const styles = useStyles();
+  const { page } = useColors();
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector(getIsLoading);
   // As at the app's start: a loading flag saved by a run that stopped mid-way must not cover the page.
@@ -54,7 +57,7 @@ function WithdrawalPage() {
   return (
     <View style={styles.page}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: page } }}>
           <Stack.Screen name={navigationStrings.WITHDRAWAL_EARNINGS} component={WithdrawalEarningsScreen} />
           <Stack.Screen name={navigationStrings.HELP_CENTER} component={HelpCenter.Screen} />
         </Stack.Navigator>
@@ -64,6 +67,8 @@ function WithdrawalPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+  }),
+);

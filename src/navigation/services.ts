@@ -4,8 +4,10 @@ import { initializeAdSdk } from '../ads';
 import { startSessionClock } from '../mining';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { startFlipWait } from '../rewards';
-import { flushOnBackground, followReminders, type AppStore, type Persistor } from '../state';
+import { flushOnBackground, followAppearance, followReminders, type AppStore, type Persistor } from '../state';
 import { startContrastFollower } from '../ui/contrast';
+import { startPageLookFollower } from '../ui/pageLook';
+import { setAppearanceChoice, startSchemeFollower } from '../ui/scheme';
 
 type AppStateLike = Parameters<typeof flushOnBackground>[1];
 
@@ -22,15 +24,16 @@ export interface ServiceOptions {
  * What follows the user's look and the ad SDK start at once: they serve the
  * screens shown while restoring, and a read failure too. What follows the
  * record waits for the restore: only the restored record says what is due (the
- * initial one would withdraw every reminder and end no wait). Returns the stop
- * of them all.
+ * initial one would withdraw every reminder and end no wait), and which look
+ * the profile picked (the initial one would flash the system's look first).
+ * Returns the stop of them all.
  */
 export function startServices(
   store: AppStore,
   persistor: Persistor,
   { notifications, appState = AppState, startAds = true }: ServiceOptions,
 ): () => void {
-  const stops: (() => void)[] = [startContrastFollower()];
+  const stops: (() => void)[] = [startContrastFollower(), startSchemeFollower(), startPageLookFollower()];
   if (startAds) initializeAdSdk();
   let stopped = false;
   void persistor.whenRestored().then(() => {
@@ -41,6 +44,7 @@ export function startServices(
       startFlipWait(store),
       startSessionClock(store),
       followReminders(store, notifications),
+      followAppearance(store, setAppearanceChoice),
     );
   });
   return () => {

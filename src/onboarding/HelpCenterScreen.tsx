@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { Accordion } from '../ui/Accordion';
 import { HrLine } from '../ui/HrLine';
-import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { fontWeight, radii, spacing } from '../ui/theme';
 import { helpTopics } from './helpTopics';
 
 export function HelpCenterScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} role="main">
       <ScrollView contentContainerStyle={styles.content}>
@@ -38,15 +40,17 @@ export function HelpCenterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
-  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.xs },
-  title: { ...textPresets.heading },
-  subtitle: { ...textPresets.bodyMuted },
-  topic: { gap: spacing.sm },
-  topicRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  topicTitle: { ...textPresets.caption, fontWeight: fontWeight.semibold },
-  rule: { flex: 1 },
-  questions: { gap: spacing.sm, paddingLeft: spacing.sm },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.page },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
+    panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.xs },
+    title: { ...textPresets.heading },
+    subtitle: { ...textPresets.bodyMuted },
+    topic: { gap: spacing.sm },
+    topicRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    topicTitle: { ...textPresets.caption, fontWeight: fontWeight.semibold },
+    rule: { flex: 1 },
+    questions: { gap: spacing.sm, paddingLeft: spacing.sm },
+  }),
+);

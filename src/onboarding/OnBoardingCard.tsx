@@ -1,7 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { useAppWindow } from '../ui/appWidth';
-import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
+import { fontWeight, spacing } from '../ui/theme';
 import type { TitlePiece } from './slides';
 
 export interface OnBoardingCardProps {
@@ -13,7 +15,9 @@ export interface OnBoardingCardProps {
 }
 
 export function OnBoardingCard({ image, title, description, bottomInset }: OnBoardingCardProps) {
+  const styles = useStyles();
   const { width, height } = useAppWindow();
+  const picture = useNightPicture(image);
   return (
     // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
     <ScrollView
@@ -24,7 +28,7 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
     >
       {/* A short window (landscape, large text) takes a smaller picture, so the title shows at first view. */}
       <Image
-        source={image}
+        source={picture}
         style={[styles.picture, { height: Math.min(PICTURE_HEIGHT, Math.max(MIN_PICTURE_HEIGHT, height / 4)) }]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
@@ -44,17 +48,19 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
 const PICTURE_HEIGHT = 200;
 const MIN_PICTURE_HEIGHT = 72;
 
-const styles = StyleSheet.create({
-  // Centred in the page when it fits; from the top, scrolling, when it does not.
-  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.lg },
-  picture: { width: 240, maxWidth: '100%' },
-  title: {
-    fontSize: 28,
-    fontWeight: fontWeight.bold,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: spacing.lg,
-  },
-  accent: { color: colors.tint },
-  description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    // Centred in the page when it fits; from the top, scrolling, when it does not.
+    page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, gap: spacing.lg },
+    picture: { width: 240, maxWidth: '100%' },
+    title: {
+      fontSize: 28,
+      fontWeight: fontWeight.bold,
+      color: colors.text,
+      textAlign: 'center',
+      marginTop: spacing.lg,
+    },
+    accent: { color: colors.tint },
+    description: { ...textPresets.bodyMuted, textAlign: 'center', lineHeight: 22 },
+  }),
+);

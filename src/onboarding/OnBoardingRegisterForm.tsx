@@ -7,8 +7,8 @@ import { Checkbox } from '../ui/Checkbox';
 import { recoverFocus } from '../ui/focus';
 import { InputField } from '../ui/InputField';
 import { TextLink } from '../ui/TextLink';
-import { useColors } from '../ui/contrast';
-import { colors, fontWeight, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontWeight, spacing } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
 export const TERMS_LINE = 'Agreed to terms of use and privacy statements';
@@ -32,6 +32,7 @@ export interface OnBoardingRegisterFormProps {
 }
 
 export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegisterFormProps) {
+  const styles = useStyles();
   const headingRef = useRef<Text>(null);
   // "Skip" and "Next" go away as the form comes into view: the keyboard carries on from its heading.
   useEffect(() => {
@@ -78,8 +79,10 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.xxl, paddingTop: 96, gap: spacing.xl },
-  heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
-  subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    form: { paddingHorizontal: spacing.xxl, paddingTop: 96, gap: spacing.xl },
+    heading: { fontSize: 28, fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
+    subtitle: { ...textPresets.bodyMuted, textAlign: 'center', marginTop: -spacing.sm },
+  }),
+);

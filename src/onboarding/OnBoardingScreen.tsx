@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { spacing } from '../ui/theme';
 import { OnBoardingActionButton } from './OnBoardingActionButton';
 import { OnBoardingPagination } from './OnBoardingPagination';
 import { OnBoardingSkipAction } from './OnBoardingSkipAction';
@@ -13,6 +14,7 @@ import { useOnBoardingSliderService } from './onBoardingSliderService';
 const BOTTOM_INSET = spacing.lg;
 
 export function OnBoardingScreen() {
+  const styles = useStyles();
   const { slideRef, slides, currentSlideNumber, setCurrentSlideNumber, scrollToNextSlide, skipToLastSlide } =
     useOnBoardingSliderService();
   const totalSlides = slides.length;
@@ -58,9 +60,11 @@ export function OnBoardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
-  top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
-  pages: { flex: 1 },
-  bottom: { paddingHorizontal: spacing.xxl, paddingTop: spacing.sm, paddingBottom: spacing.xxl, gap: spacing.lg, justifyContent: 'flex-end' },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.page },
+    top: { position: 'absolute', top: 0, right: 0, padding: spacing.lg },
+    pages: { flex: 1 },
+    bottom: { paddingHorizontal: spacing.xxl, paddingTop: spacing.sm, paddingBottom: spacing.xxl, gap: spacing.lg, justifyContent: 'flex-end' },
+  }),
+);

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, spacing } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { fontSize, fontWeight, spacing } from '../ui/theme';
 
 export interface OnBoardingSkipActionProps {
   currentSlideNumber: number;
@@ -10,6 +11,7 @@ export interface OnBoardingSkipActionProps {
 }
 
 export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress }: OnBoardingSkipActionProps) {
+  const styles = useStyles();
   if (currentSlideNumber >= totalSlides) return null;
   return (
     <Pressable
@@ -24,8 +26,10 @@ export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress 
   );
 }
 
-const styles = StyleSheet.create({
-  // 48 dp under a finger: hitSlop does not reach beyond the box in a browser.
-  skip: { minWidth: 48, minHeight: 48, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    // 48 dp under a finger: hitSlop does not reach beyond the box in a browser.
+    skip: { minWidth: 48, minHeight: 48, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center' },
+    text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
+  }),
+);

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdCountdown } from '../ads';
 import { nowMs } from '../platform/clock';
 import { getFlipReward, toMillis, useAppSelector } from '../state';
-import { useColors } from '../ui/contrast';
+import { stylesForLooks, useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { useLiveText } from '../ui/liveText';
 import { FLIP_TIMER_DEFAULT, waitEndInClock, waitText } from './flipRules';
 
@@ -28,6 +28,7 @@ export interface FlipStatusProps {
  * change every second and are not read out each time.
  */
 export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, cooldown, isAdTimerRunning }: FlipStatusProps) {
+  const styles = useStyles();
   const { textSoft, tintLighter } = useColors();
   return (
     <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
@@ -51,6 +52,7 @@ const secondsText = (seconds: number) => `${seconds} seconds remaining`;
 
 /** The cooldown's seconds, redrawn here alone at each of them. */
 function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
+  const styles = useStyles();
   const { ref, text, write } = useLiveText(secondsText(cooldown.getSecondsLeft()));
   useEffect(() => {
     const show = () => write(secondsText(cooldown.getSecondsLeft()));
@@ -70,6 +72,7 @@ function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
  * next deal is not its business: the app's flip wait deals it whatever is shown.
  */
 function WaitCountdown() {
+  const styles = useStyles();
   const waitEndMs = useAppSelector((state) => getFlipReward(state).lastFlipTime);
   const { ref, text, write } = useLiveText(`${FLIP_TIMER_DEFAULT} minutes`);
   useEffect(() => {
@@ -89,17 +92,19 @@ function WaitCountdown() {
   );
 }
 
-const styles = StyleSheet.create({
-  status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
-  statusOpen: { flexDirection: 'row' },
-  statusUsedUp: { flexDirection: 'column' },
-  count: { ...textPresets.subheading },
-  waitLine: { fontSize: fontSize.md, textAlign: 'center' },
-  countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
-  badge: {
-    borderRadius: radii.round,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
+    statusOpen: { flexDirection: 'row' },
+    statusUsedUp: { flexDirection: 'column' },
+    count: { ...textPresets.subheading },
+    waitLine: { fontSize: fontSize.md, textAlign: 'center' },
+    countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
+    badge: {
+      borderRadius: radii.round,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+    },
+    badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.tint },
+  }),
+);

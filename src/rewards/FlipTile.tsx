@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
+import { stylesForLooks, useColors } from '../ui/contrast';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { colors, fontSize, fontWeight, radii } from '../ui/theme';
+import { fontSize, fontWeight, radii } from '../ui/theme';
 import { tileLabel } from './flipRules';
 
 const TILE = 60;
@@ -17,6 +17,7 @@ export interface FlipTileProps {
 }
 
 export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
+  const styles = useStyles();
   const { tintSurface, tintLighter, onAccentPale } = useColors();
   const faceUp = card.isFliped;
   return (
@@ -44,7 +45,9 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
 
 export const FlipTile = memo(FlipTileView);
 
-const styles = StyleSheet.create({
-  tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
-  tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.tint },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    tile: { width: TILE, height: TILE, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+    tileReward: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.tint },
+  }),
+);

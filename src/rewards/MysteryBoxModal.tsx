@@ -8,8 +8,8 @@ import { useIsOnline } from '../platform/useIsOnline';
 import { useAppDispatch } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { Button } from '../ui/Button';
-import { textPresets } from '../ui/theme';
-import { dialogText } from '../ui/dialogText';
+import { stylesForLooks } from '../ui/contrast';
+import { useDialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
 import { openMysteryBox } from './operations';
@@ -25,6 +25,8 @@ const noFurtherAds = () => 0;
 
 /** The daily box of super coins, opened by watching an ad. */
 export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxRevealed = ignore }: MysteryBoxModalProps) {
+  const dialogText = useDialogText();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const online = useIsOnline();
   // Drawn once for the life of the modal: closing and reopening shows the same box.
@@ -98,6 +100,8 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
   );
 }
 
-const styles = StyleSheet.create({
-  amount: { textAlign: 'center', ...textPresets.subheading },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    amount: { textAlign: 'center', ...textPresets.subheading },
+  }),
+);

@@ -8,9 +8,9 @@ import { openStoreListing } from '../platform/storeListing';
 import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { radii, spacing, textPresets } from '../ui/theme';
-import { dialogText } from '../ui/dialogText';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { radii, spacing } from '../ui/theme';
+import { useDialogText } from '../ui/dialogText';
 import { UiModal } from '../ui/UiModal';
 import { grantRateUsReward } from './operations';
 import { RATE_US_SUPER_COINS, RATE_US_USDT, RATE_US_WAIT_MS } from './rateUs';
@@ -23,6 +23,8 @@ const ignore = () => undefined;
 
 /** The one-time reward for rating the app on the store. */
 export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = ignore }: RateUsModalProps) {
+  const dialogText = useDialogText();
+  const styles = useStyles();
   const { onAccent, coin, surfaceMuted } = useColors();
   const dispatch = useAppDispatch();
   const [rated, setRated] = useState(false);
@@ -92,18 +94,20 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
 
 const PICTURE_SIZE = 96;
 
-const styles = StyleSheet.create({
-  // Full width with the picture contained in it: centred without knowing the card's width.
-  picture: { height: PICTURE_SIZE, top: -PICTURE_SIZE / 2 },
-  body: { paddingTop: PICTURE_SIZE / 2 + spacing.lg },
-  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.round,
-  },
-  chipText: { ...textPresets.label },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    // Full width with the picture contained in it: centred without knowing the card's width.
+    picture: { height: PICTURE_SIZE, top: -PICTURE_SIZE / 2 },
+    body: { paddingTop: PICTURE_SIZE / 2 + spacing.lg },
+    chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      borderRadius: radii.round,
+    },
+    chipText: { ...textPresets.label },
+  }),
+);

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { giftReward } from '../assets/images';
 import { Button } from '../ui/Button';
-import { dialogText } from '../ui/dialogText';
-import { textPresets } from '../ui/theme';
+import { useDialogText } from '../ui/dialogText';
+import { stylesForLooks } from '../ui/contrast';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 
@@ -18,6 +18,8 @@ const ignore = () => undefined;
  * turn, so claiming only closes the dialog.
  */
 export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }: RewardRevealModalProps) {
+  const dialogText = useDialogText();
+  const styles = useStyles();
   return (
     <UiModal open={open} setOpen={setOpen} imageUrl={giftReward} accessibilityLabel="Congrats!" testID="reward-reveal">
       <View style={dialogText.texts}>
@@ -38,6 +40,8 @@ export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }
   );
 }
 
-const styles = StyleSheet.create({
-  amount: { textAlign: 'center', ...textPresets.subheading },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    amount: { textAlign: 'center', ...textPresets.subheading },
+  }),
+);

@@ -17,7 +17,8 @@ import { useFocusReturnsToOpener } from '../ui/focusReturn';
 import { SuperCoinIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { colors, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { radii, spacing } from '../ui/theme';
 import { FlipGrid } from './FlipGrid';
 import { onFlipCard, reconcileFlipRound } from './flipOperations';
 import {
@@ -152,6 +153,7 @@ export function RewardScreen() {
 }
 
 const Heading = memo(function Heading() {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Image source={supriseGift} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
@@ -166,6 +168,7 @@ const Heading = memo(function Heading() {
 const SuperCoinChip = memo(function SuperCoinChip() {
   const { totalRewards } = useAppSelector(getRewardData);
   const shown = formatLocaleNumber(totalRewards);
+  const styles = useStyles();
   return (
     <View style={styles.chip} accessible accessibilityLabel={`${shown} super coins`} testID="super-coin-chip">
       <SuperCoinIcon size={20} />
@@ -175,6 +178,7 @@ const SuperCoinChip = memo(function SuperCoinChip() {
 });
 
 const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: number }) {
+  const styles = useStyles();
   return (
     <Text style={styles.footnote}>
       {`* You can flip only ${maxFlipAttempt} cards at a time. Once you flip all the cards you have to wait for the next round for ${FLIP_WAIT_MINUTES} minutes.`}
@@ -182,21 +186,23 @@ const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: nu
   );
 });
 
-const styles = StyleSheet.create({
-  heading: { alignItems: 'center', gap: spacing.sm },
-  picture: { width: 160, height: 140 },
-  title: { ...textPresets.title, textAlign: 'center' },
-  subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
-  chip: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.round,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  chipText: { ...textPresets.subheading },
-  footnote: { ...textPresets.caption, textAlign: 'center' },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    heading: { alignItems: 'center', gap: spacing.sm },
+    picture: { width: 160, height: 140 },
+    title: { ...textPresets.title, textAlign: 'center' },
+    subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
+    chip: {
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.surface,
+      borderRadius: radii.round,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    chipText: { ...textPresets.subheading },
+    footnote: { ...textPresets.caption, textAlign: 'center' },
+  }),
+);

@@ -6,8 +6,8 @@ import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector
 import { Button, type ButtonColor } from '../ui/Button';
 import { PolygonHourglassHalf, PolygonPickaxe, PolygonRocketLaunch, type EmblemProps } from '../ui/emblems';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { upgradeLevel, upgradeTracks } from './upgradeOperations';
 import { getFormatedTime, levelText, upgradeButtonLabel, upgradeOffer } from './upgradeRules';
 
@@ -64,6 +64,7 @@ export const REPEATED_TAP_MS = 600;
 
 /** One upgrade track: its value now, what the next level adds, and the purchase. */
 export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
+  const styles = useStyles();
   const { tintPale, tintLighter, onAccentPale, coin } = useColors();
   const dispatch = useAppDispatch();
   const track = useAppSelector(upgradeTracks[kind.track].getTrack);
@@ -148,26 +149,28 @@ export const MiningRingCard = () => <UpgradeCard kind={upgradeCardKinds.rig} />;
 export const MiningSpeedCard = () => <UpgradeCard kind={upgradeCardKinds.speed} />;
 export const MiningTimeCard = () => <UpgradeCard kind={upgradeCardKinds.time} />;
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  emblem: { width: 48, height: 48, alignSelf: 'center' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
-  level: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
-  box: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
-  max: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.tint, textAlign: 'center' },
-  label: { ...textPresets.caption },
-  values: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
-  value: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
-  step: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  prices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, flexShrink: 1 },
-  price: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  amount: { ...textPresets.label },
-  short: { color: colors.danger },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    card: {
+      borderWidth: 1,
+      borderRadius: radii.lg,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    emblem: { width: 48, height: 48, alignSelf: 'center' },
+    header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    title: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
+    level: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.textMuted },
+    box: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.md, gap: spacing.xs },
+    max: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.tint, textAlign: 'center' },
+    label: { ...textPresets.caption },
+    values: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
+    value: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.text },
+    step: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint },
+    priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+    prices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, flexShrink: 1 },
+    price: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    amount: { ...textPresets.label },
+    short: { color: colors.danger },
+  }),
+);

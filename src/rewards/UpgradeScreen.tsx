@@ -7,12 +7,14 @@ import { getMiningData, getRewardData, useAppSelector } from '../state';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { useColors } from '../ui/contrast';
-import { colors, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
+import { radii, spacing } from '../ui/theme';
 import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 
 /** The rig, speed and time upgrades, bought with USDT and super coins together. */
 export function UpgradeScreen() {
+  const styles = useStyles();
   const { onAccentPale, coin } = useColors();
   const { currentBalance } = useAppSelector(getMiningData);
   const { totalRewards } = useAppSelector(getRewardData);
@@ -21,7 +23,7 @@ export function UpgradeScreen() {
   return (
     <ScreenPage testID="upgrade-screen" scrollsByKeyboard>
       <ScreenNavigation hideBackButton />
-      <Image source={upgradePicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={useNightPicture(upgradePicture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Upgrade
@@ -48,6 +50,7 @@ export function UpgradeScreen() {
 }
 
 function Chip({ icon, label, testID, children }: { icon: ReactNode; label: string; testID: string; children: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.chip} accessible accessibilityLabel={label} testID={testID}>
       {icon}
@@ -56,20 +59,22 @@ function Chip({ icon, label, testID, children }: { icon: ReactNode; label: strin
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: 160 },
-  texts: { gap: spacing.xs, alignItems: 'center' },
-  title: { ...textPresets.title, textAlign: 'center' },
-  lead: { ...textPresets.bodyMuted, textAlign: 'center' },
-  chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.round,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-  },
-  chipText: { ...textPresets.label },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    picture: { width: '100%', height: 160 },
+    texts: { gap: spacing.xs, alignItems: 'center' },
+    title: { ...textPresets.title, textAlign: 'center' },
+    lead: { ...textPresets.bodyMuted, textAlign: 'center' },
+    chips: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.surface,
+      borderRadius: radii.round,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+    },
+    chipText: { ...textPresets.label },
+  }),
+);

@@ -8,7 +8,7 @@ import { SECTION_KEYS } from './rootReducer';
  * are written by Date#toJSON, i.e. ISO 8601 with milliseconds, and come back as
  * that text.
  */
-export const LAYOUT_VERSION = 3;
+export const LAYOUT_VERSION = 4;
 
 /**
  * Turns a record of one layout into the next. `unread` is called for anything
@@ -60,6 +60,7 @@ export const migrations: Record<number, Migration> = {
     return { version: 2, state };
   },
   2: addMiningHistory,
+  3: (record, unread) => addAppearance(record, unread),
 };
 
 /**
@@ -72,6 +73,20 @@ function addMiningHistory(record: Record<string, unknown>, unread: () => void): 
   const state = isPlainRecord(record.state) ? { ...record.state } : {};
   if (!('miningHistory' in state)) state.miningHistory = { sessions: [], days: [] };
   return { version: (record.version as number) + 1, state };
+}
+
+/**
+ * Adds the look picked on the profile: a record from before the choice
+ * existed follows the system, as the app did then with its only look. Works
+ * on whatever layout number it is given, so it can move in the chain.
+ */
+export function addAppearance(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
+  if (record.state !== undefined && !isPlainRecord(record.state)) unread();
+  const state = isPlainRecord(record.state) ? { ...record.state } : {};
+  if (isPlainRecord(state.onBoarding) && !('appearance' in state.onBoarding)) {
+    state.onBoarding = { ...state.onBoarding, appearance: 'system' };
+  }
+  return { ...record, version: Number(record.version) + 1, state };
 }
 
 const isSectionKey = (key: string): key is SectionKey => (SECTION_KEYS as readonly string[]).includes(key);

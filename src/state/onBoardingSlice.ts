@@ -11,9 +11,15 @@ export type RemindersChoice = 'unasked' | 'on' | 'off';
 
 export const REMINDERS_CHOICES: readonly RemindersChoice[] = ['unasked', 'on', 'off'];
 
+/** The look the user picked on the profile: the system's (light or dark as it says), or one of the two always. */
+export type AppearanceChoice = 'system' | 'light' | 'dark';
+
+export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+
 export const onBoardingShape = s.record({
   isOnboardingCompleted: s.boolean(false),
   reminders: s.oneOf(REMINDERS_CHOICES, 'unasked'),
+  appearance: s.oneOf(APPEARANCE_CHOICES, 'system'),
 });
 
 export type OnBoardingState = ShapeType<typeof onBoardingShape>;
@@ -29,6 +35,9 @@ export const onBoardingSlice = createSlice({
     },
     setReminders(state, action: PayloadAction<RemindersChoice>) {
       state.reminders = action.payload;
+    },
+    setAppearance(state, action: PayloadAction<AppearanceChoice>) {
+      state.appearance = action.payload;
     },
   },
 });

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { MAX_BOOST_ATTEMPT, INCREASE_SPEED_BY, MAX_TIME_ATTEMPT } from './miningSlice';
-import { REMINDERS_CHOICES, type RemindersChoice } from './onBoardingSlice';
+import { APPEARANCE_CHOICES, REMINDERS_CHOICES, type AppearanceChoice, type RemindersChoice } from './onBoardingSlice';
 import { MAX_FLIP_ATTEMPT, MIN_REWARD_QUANTITY, PER_COIN_REWARD_VALUE } from './rewardSlice';
 import type { MiningHistoryState } from './miningHistorySlice';
 import type { RootState } from './rootReducer';
@@ -18,6 +18,12 @@ export const getIsOnboardingCompleted = (state: RootState): boolean => state.onB
 export const getReminders = (state: RootState): RemindersChoice => {
   const choice = state.onBoarding.reminders;
   return REMINDERS_CHOICES.includes(choice) ? choice : 'unasked';
+};
+
+/** The look picked on the profile; anything unreadable counts as the system's. */
+export const getAppearance = (state: RootState): AppearanceChoice => {
+  const choice = state.onBoarding.appearance;
+  return APPEARANCE_CHOICES.includes(choice) ? choice : 'system';
 };
 
 export const getIsLoading = (state: RootState): boolean => state.uiBlocker.isLoading;

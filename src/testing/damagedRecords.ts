@@ -91,7 +91,7 @@ function playedState(random: Random): Json {
     isAppRated: chance(random, 0.3),
   });
   if (chance(random, 0.2)) state.authUser.registerFormErrors = { firstName: 'The field is invalid' };
-  state.onBoarding = { isOnboardingCompleted: chance(random, 0.8), reminders: pick(random, ['unasked', 'on', 'off']) };
+  state.onBoarding = { isOnboardingCompleted: chance(random, 0.8), reminders: pick(random, ['unasked', 'on', 'off']), appearance: pick(random, ['system', 'light', 'dark']) };
   state.mining.data.currentBalance = amount(random, 1000);
   if (chance(random, 0.5)) {
     const start = moment(random);

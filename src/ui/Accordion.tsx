@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native'
 
 import { CaretDownIcon, CaretUpIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
-import { colors, palette, radii, spacing, textPresets } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { radii, spacing } from './theme';
 
 export interface AccordionProps extends Omit<ViewProps, 'children'> {
   heading: string;
@@ -11,6 +12,8 @@ export interface AccordionProps extends Omit<ViewProps, 'children'> {
 }
 
 export function Accordion({ heading, description, style, ...box }: AccordionProps) {
+  const styles = useStyles();
+  const { text } = useColors();
   const [open, setOpen] = useState(false);
   const Chevron = open ? CaretUpIcon : CaretDownIcon;
   return (
@@ -24,22 +27,24 @@ export function Accordion({ heading, description, style, ...box }: AccordionProp
         style={({ pressed }) => [styles.header, dimWhenPressed(pressed)]}
       >
         <Text style={styles.heading}>{heading}</Text>
-        <Chevron size={16} color={palette.slate} />
+        <Chevron size={16} color={text} />
       </Pressable>
       {open ? <Text style={styles.description}>{description}</Text> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { flex: 1, ...textPresets.label },
-  description: { marginTop: spacing.xs, ...textPresets.caption },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: 10,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    heading: { flex: 1, ...textPresets.label },
+    description: { marginTop: spacing.xs, ...textPresets.caption },
+  }),
+);

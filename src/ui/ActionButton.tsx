@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useColors } from './contrast';
 import { ripple } from './press';
-import { opacity, palette, radii } from './theme';
+import { opacity, palette, radii, type ColorRoles } from './theme';
 
 export type ActionButtonSize = 'default' | 'sm' | 'xs';
 export type ActionButtonColor = 'primary' | 'slate' | 'white' | 'amber';
@@ -13,11 +14,13 @@ export const ACTION_BUTTON_SIZES: Record<ActionButtonSize, { diameter: number; p
   xs: { diameter: 40, padding: 10 },
 };
 
-const BACKGROUNDS: Record<ActionButtonColor, string> = {
-  primary: palette.primary,
-  slate: palette.slate,
-  white: palette.white,
-  amber: palette.amber,
+// White and amber are the same in every look, like the brand teal; the slate
+// takes the look's dark fill, a step lighter at night so it stands off the card.
+const BACKGROUNDS: Record<ActionButtonColor, (roles: ColorRoles) => string> = {
+  primary: () => palette.primary,
+  slate: (roles) => roles.inverseSurface,
+  white: () => palette.white,
+  amber: () => palette.amber,
 };
 
 /** The icon size that fills a button of this size inside its padding. */
@@ -28,7 +31,7 @@ export function actionIconSize(size: ActionButtonSize = 'default'): number {
 
 export interface ActionButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   size?: ActionButtonSize;
-  /** Anything but the four names gives the page grey. */
+  /** Anything but the four names gives the muted grey of chips and tiles. */
   color?: ActionButtonColor | (string & {});
   disabled?: boolean;
   showDot?: boolean;
@@ -48,7 +51,8 @@ export function ActionButton({
   ...touchable
 }: ActionButtonProps) {
   const { diameter, padding } = ACTION_BUTTON_SIZES[size];
-  const backgroundColor = BACKGROUNDS[color as ActionButtonColor] ?? palette.pageBackground;
+  const roles = useColors();
+  const backgroundColor = (BACKGROUNDS[color as ActionButtonColor] ?? ((own: ColorRoles) => own.surfaceMuted))(roles);
   return (
     <Pressable
       android_ripple={ripple}

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
-import { colors, fontSize, fontWeight, palette, radii, spacing } from './theme';
+import { stylesForLooks } from './contrast';
+import { fontSize, fontWeight, radii, spacing } from './theme';
 
 export interface BadgedButtonProps extends ButtonProps {
   /** The small dark label on the upper right corner; null hides it. */
@@ -10,6 +11,7 @@ export interface BadgedButtonProps extends ButtonProps {
 
 /** A `Button` with a note on its corner, such as what a press costs ("Watch AD"). */
 export function BadgedButton({ badge, ...button }: BadgedButtonProps) {
+  const styles = useStyles();
   return (
     <View>
       <Button {...button} />
@@ -23,15 +25,17 @@ export function BadgedButton({ badge, ...button }: BadgedButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -spacing.sm,
-    right: -spacing.xs,
-    backgroundColor: palette.slate,
-    borderRadius: radii.round,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-  },
-  text: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      top: -spacing.sm,
+      right: -spacing.xs,
+      backgroundColor: colors.inverseSurface,
+      borderRadius: radii.round,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xxs,
+    },
+    text: { color: colors.onAccent, fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
+  }),
+);

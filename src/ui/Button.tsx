@@ -34,11 +34,13 @@ interface Look {
   text: string;
 }
 
+// The slate fill is the look's dark fill: a step lighter at night, so a
+// slate button stands off a dark card. White and amber are alike in every look.
 const ACCENTS: Record<ButtonColor, (roles: ColorRoles) => string> = {
   primary: (roles) => roles.tintSurface,
   white: () => palette.white,
   amber: () => palette.amber,
-  slate: () => palette.slate,
+  slate: (roles) => roles.inverseSurface,
 };
 
 export function buttonLook(color: string | undefined, variant: ButtonVariant, roles: ColorRoles = looks.default): Look {
@@ -47,9 +49,11 @@ export function buttonLook(color: string | undefined, variant: ButtonVariant, ro
   // White only works as a fill or a frame: its text is always slate.
   const onAccent = known === 'white' ? palette.slate : palette.white;
   if (variant === 'outline') {
-    // Teal text on a light ground takes the darker teal to stay readable.
-    const text = known === 'white' ? palette.slate : known === 'primary' ? roles.tint : accent;
-    return { border: accent, background: palette.transparent, text };
+    // Words on the page's own ground: teal takes the shade that reads there,
+    // slate and white the look's text colour (slate by day, light at night).
+    if (known === 'primary') return { border: accent, background: palette.transparent, text: roles.tint };
+    if (known === 'amber') return { border: accent, background: palette.transparent, text: accent };
+    return { border: known === 'white' ? accent : roles.text, background: palette.transparent, text: roles.text };
   }
   return { border: accent, background: accent, text: onAccent };
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { CheckIcon } from './icons';
 import { dimWhenPressed, ripple, spaceActivates } from './press';
-import { colors, palette, radii, spacing, textPresets } from './theme';
+import { stylesForLooks } from './contrast';
+import { palette, radii, spacing } from './theme';
 
 export interface CheckboxProps {
   value?: boolean;
@@ -19,6 +20,7 @@ export interface CheckboxProps {
 const ignore = () => undefined;
 
 export function Checkbox({ value = false, onPress = ignore, children, accessibilityLabel, style, labelStyle }: CheckboxProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -39,19 +41,21 @@ export function Checkbox({ value = false, onPress = ignore, children, accessibil
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  // 48 dp under a finger round the 24 dp box (hitSlop does not reach beyond it in a browser).
-  target: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { borderColor: palette.primary, backgroundColor: palette.primary },
-  unchecked: { borderColor: colors.border, backgroundColor: colors.surface },
-  label: { marginLeft: spacing.md, ...textPresets.body, flexShrink: 1 },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    // 48 dp under a finger round the 24 dp box (hitSlop does not reach beyond it in a browser).
+    target: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+    box: {
+      width: 24,
+      height: 24,
+      borderWidth: 1,
+      borderRadius: radii.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    checked: { borderColor: palette.primary, backgroundColor: palette.primary },
+    unchecked: { borderColor: colors.border, backgroundColor: colors.surface },
+    label: { marginLeft: spacing.md, ...textPresets.body, flexShrink: 1 },
+  }),
+);

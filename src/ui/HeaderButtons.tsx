@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuestionIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
-import { colors, palette, radii } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { radii } from './theme';
 import { navigationStrings } from './routes/navigationStrings';
 
 export interface HeaderIconButtonProps {
@@ -19,6 +20,7 @@ export const TOUCH_TARGET = 48;
 
 /** A white circle holding an icon, as the screen headers draw their controls; the press reaches 48 dp round it. */
 export function HeaderIconButton({ label, onPress, size = 36, children }: HeaderIconButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       android_ripple={ripple}
@@ -35,15 +37,18 @@ export function HeaderIconButton({ label, onPress, size = 36, children }: Header
 /** Opens the help center above whatever is shown. */
 export function HelpButton({ size = 36 }: { size?: number }) {
   const navigation = useNavigation();
+  const { text } = useColors();
   return (
     <HeaderIconButton label="Help center" size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
-      <QuestionIcon size={22} color={palette.slate} />
+      <QuestionIcon size={22} color={text} />
     </HeaderIconButton>
   );
 }
 
-const styles = StyleSheet.create({
-  // hitSlop does not reach beyond the box in a browser: the box itself is the target.
-  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  circle: { borderRadius: radii.round, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    // hitSlop does not reach beyond the box in a browser: the box itself is the target.
+    target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+    circle: { borderRadius: radii.round, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -2,8 +2,8 @@ import { useId, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { countGraphemes, limitTextChange } from '../platform/graphemes';
-import { useColors } from './contrast';
-import { colors, fontSize, palette, radii, spacing, textPresets } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { fontSize, radii, spacing } from './theme';
 
 /** How few characters may be left before the field says how many. */
 export const COUNTER_FROM = 10;
@@ -45,7 +45,8 @@ export function InputField({
   inputProps,
   ...container
 }: InputFieldProps) {
-  const { textMuted, danger } = useColors();
+  const styles = useStyles();
+  const { textMuted, danger, placeholder: hintColor } = useColors();
   // The error, the count and the description are tied to the field, so a screen reader reads them with it.
   const id = useId().replace(/:/g, '');
   const errorId = `${id}-error`;
@@ -78,7 +79,7 @@ export function InputField({
       ) : (
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={hintColor}
           {...inputProps}
           style={[styles.box, styles.value]}
           placeholder={placeholder}
@@ -119,24 +120,26 @@ export function InputField({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { ...textPresets.label, marginBottom: spacing.sm },
-  required: { color: colors.danger },
-  box: {
-    height: 45,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.xl,
-    backgroundColor: colors.surface,
-    justifyContent: 'center',
-  },
-  disabledBox: { backgroundColor: palette.slate100 },
-  value: { ...textPresets.body },
-  notes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
-  errorPlace: { flexShrink: 1 },
-  error: { fontSize: fontSize.sm, color: colors.danger, marginTop: spacing.xs },
-  counterPlace: { marginStart: 'auto' },
-  counter: { fontSize: fontSize.sm, marginTop: spacing.xs },
-  description: { ...textPresets.caption, marginTop: spacing.xs },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    label: { ...textPresets.label, marginBottom: spacing.sm },
+    required: { color: colors.danger },
+    box: {
+      height: 45,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.xl,
+      backgroundColor: colors.surface,
+      justifyContent: 'center',
+    },
+    disabledBox: { backgroundColor: colors.surfaceMuted },
+    value: { ...textPresets.body },
+    notes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
+    errorPlace: { flexShrink: 1 },
+    error: { fontSize: fontSize.sm, color: colors.danger, marginTop: spacing.xs },
+    counterPlace: { marginStart: 'auto' },
+    counter: { fontSize: fontSize.sm, marginTop: spacing.xs },
+    description: { ...textPresets.caption, marginTop: spacing.xs },
+  }),
+);

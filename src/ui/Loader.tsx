@@ -4,11 +4,12 @@ import { Animated, Easing, View, type ViewProps } from 'react-native';
 import { LogoIcon } from './icons';
 import { nativeDriver, useAnimatedValue } from './animatedValue';
 import { useReducedMotion } from './motion';
-import { RING_TURN_MS, ringStyles as styles } from './loaderLook';
+import { RING_TURN_MS, useRingStyles } from './loaderLook';
 
 export { RING_TURN_MS } from './loaderLook';
 
 export function Loader(props: ViewProps) {
+  const styles = useRingStyles();
   const reduceMotion = useReducedMotion();
   const turn = useAnimatedValue(0);
 

@@ -3,7 +3,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { useBrowserAnimation, type BrowserAnimation } from './browserMotion';
 import { LogoIcon } from './icons';
-import { RING_TURN_MS, ringStyles as styles } from './loaderLook';
+import { RING_TURN_MS, useRingStyles } from './loaderLook';
 import { useReducedMotion } from './motion';
 
 export { RING_TURN_MS } from './loaderLook';
@@ -16,6 +16,7 @@ const SPIN: BrowserAnimation = {
 
 /** The web's ring loader: the browser turns the ring. */
 export function Loader(props: ViewProps) {
+  const styles = useRingStyles();
   const reduceMotion = useReducedMotion();
   const ring = useRef<View>(null);
   useBrowserAnimation(ring, reduceMotion ? null : SPIN, reduceMotion ? 'still' : 'spin');

@@ -5,10 +5,10 @@ import { reloadApp } from '../platform/appReload';
 import { storeListingUrl } from '../platform/storeListing';
 import { openUrl } from '../platform/urlOpener';
 import { Button } from './Button';
-import { useColors } from './contrast';
+import { stylesForLooks, useColors } from './contrast';
 import { InfoIcon } from './icons';
 import { RELOAD_TO_GO_ON } from './SaveFailureNotice';
-import { spacing, textPresets } from './theme';
+import { spacing } from './theme';
 
 export const NEWER_VERSION_TITLE = 'Your progress was saved by a newer version of the app';
 const UNTOUCHED = "This version can't read it, so it has changed nothing.";
@@ -31,6 +31,7 @@ export interface NewerVersionScreenProps {
  * is updated, or tried again once it has been.
  */
 export function NewerVersionScreen({ onRetry, reload = reloadApp, storeUrl = storeListingUrl() }: NewerVersionScreenProps) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.page }]} testID="newer-version-screen" role="main">
@@ -71,11 +72,13 @@ export function NewerVersionScreen({ onRetry, reload = reloadApp, storeUrl = sto
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
-  texts: { alignItems: 'center', gap: spacing.md },
-  title: { ...textPresets.heading, textAlign: 'center' },
-  body: { ...textPresets.bodyMuted, textAlign: 'center' },
-  actions: { gap: spacing.md },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { flexGrow: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
+    texts: { alignItems: 'center', gap: spacing.md },
+    title: { ...textPresets.heading, textAlign: 'center' },
+    body: { ...textPresets.bodyMuted, textAlign: 'center' },
+    actions: { gap: spacing.md },
+  }),
+);

@@ -5,7 +5,8 @@ import { wifi as wifiPicture } from '../assets/images';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { Button } from './Button';
 import { followConnectivity } from './offlineDialog';
-import { colors, fontSize, fontWeight, spacing, textPresets } from './theme';
+import { stylesForLooks } from './contrast';
+import { fontSize, fontWeight, spacing } from './theme';
 import { UiModal } from './UiModal';
 
 const TITLE = 'No Internet Connection';
@@ -27,6 +28,7 @@ export function NoInternetModal() {
 }
 
 export function OfflineDialog({ open }: { open: boolean }) {
+  const styles = useStyles();
   return (
     <UiModal open={open} hideCloseButton imageUrl={wifiPicture} imageClass={styles.picture} accessibilityLabel={TITLE}>
       <View style={styles.texts}>
@@ -50,11 +52,13 @@ export function OfflineDialog({ open }: { open: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { top: -90 },
-  texts: { gap: spacing.sm },
-  title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
-  subtitle: { textAlign: 'center', ...textPresets.bodyMuted },
-  note: { ...textPresets.caption },
-  bold: { fontWeight: fontWeight.bold },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    picture: { top: -90 },
+    texts: { gap: spacing.sm },
+    title: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
+    subtitle: { textAlign: 'center', ...textPresets.bodyMuted },
+    note: { ...textPresets.caption },
+    bold: { fontWeight: fontWeight.bold },
+  }),
+);

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { InfoIcon } from './icons';
-import { colors, spacing, textPresets } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { spacing } from './theme';
 
 export const READ_FAILURE_TITLE = "Your saved progress can't be read";
 const READ_FAILURE_BODY =
@@ -15,13 +16,15 @@ const READ_FAILURE_BODY =
  * afresh here would look like a new install and put the real record aside.
  */
 export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  const { warning } = useColors();
   return (
     <SafeAreaView style={styles.page} testID="read-failure-screen" role="main">
       {/* Centred while it fits; scrolls, "Try Again" included, when large text makes it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.texts}>
           <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <InfoIcon size={48} color={colors.warning} weight="fill" />
+            <InfoIcon size={48} color={warning} weight="fill" />
           </View>
           {/* The page's one heading, so its first level. */}
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
@@ -37,10 +40,12 @@ export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { flexGrow: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
-  texts: { alignItems: 'center', gap: spacing.md },
-  title: { ...textPresets.heading, textAlign: 'center' },
-  body: { ...textPresets.bodyMuted, textAlign: 'center' },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { flexGrow: 1, justifyContent: 'center', gap: spacing.xxl, padding: spacing.xxl },
+    texts: { alignItems: 'center', gap: spacing.md },
+    title: { ...textPresets.heading, textAlign: 'center' },
+    body: { ...textPresets.bodyMuted, textAlign: 'center' },
+  }),
+);

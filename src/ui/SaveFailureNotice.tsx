@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SaveFailure } from '../state';
 import { InfoIcon } from './icons';
-import { colors, radii, spacing, textPresets } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { radii, spacing } from './theme';
 
 export const SAVE_FAILURE_TITLE = "Your progress can't be saved right now";
 /** What a web page on an older build is asked to do, here and on the newer-version screen alike. */
@@ -21,6 +22,8 @@ const REASONS: Record<SaveFailure, string> = {
  * hides a control.
  */
 export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) {
+  const styles = useStyles();
+  const { warning } = useColors();
   const insets = useSafeAreaInsets();
   // The live region is there before the notice, empty and taking no room: a
   // screen reader says only what appears inside a region it already knows, and
@@ -37,7 +40,7 @@ export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) 
       {failure === null ? null : (
         <View testID="save-failure-notice" style={[styles.strip, { paddingTop: insets.top + spacing.sm }]}>
           <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <InfoIcon size={20} color={colors.warning} weight="fill" />
+            <InfoIcon size={20} color={warning} weight="fill" />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{SAVE_FAILURE_TITLE}</Text>
@@ -49,21 +52,23 @@ export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) 
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.warning,
-    borderBottomLeftRadius: radii.md,
-    borderBottomRightRadius: radii.md,
-  },
-  // Takes the width the icon leaves and wraps, however large the text.
-  texts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
-  title: { ...textPresets.label },
-  reason: { ...textPresets.caption },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.sm,
+      backgroundColor: colors.surface,
+      borderBottomWidth: 2,
+      borderBottomColor: colors.warning,
+      borderBottomLeftRadius: radii.md,
+      borderBottomRightRadius: radii.md,
+    },
+    // Takes the width the icon leaves and wraps, however large the text.
+    texts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
+    title: { ...textPresets.label },
+    reason: { ...textPresets.caption },
+  }),
+);

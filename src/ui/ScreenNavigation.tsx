@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { CaretLeftIcon } from './icons';
-import { palette, spacing } from './theme';
+import { useColors } from './contrast';
+import { spacing } from './theme';
 import { HeaderIconButton, HelpButton } from './HeaderButtons';
 
 export interface ScreenNavigationProps extends ViewProps {
@@ -21,13 +22,14 @@ export function ScreenNavigation({
   ...row
 }: ScreenNavigationProps) {
   const navigation = useNavigation();
+  const { text } = useColors();
   return (
     <View {...row} style={[styles.row, style]}>
       {hideBackButton ? (
         <View style={styles.placeholder} />
       ) : (
         <HeaderIconButton label="Back" onPress={() => navigation.goBack()}>
-          <CaretLeftIcon size={20} color={palette.slate} weight="bold" />
+          <CaretLeftIcon size={20} color={text} weight="bold" />
         </HeaderIconButton>
       )}
       {hideHelpButton ? <View style={styles.placeholder} /> : <HelpButton />}

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Loader } from './Loader';
-import { opacity, palette, withAlpha } from './theme';
+import { stylesForLooks } from './contrast';
 
 const ANNOUNCEMENT = 'Please wait, processing';
 
 /** Covers its container and swallows every touch while shown. */
 export function UIBlocker(props: ViewProps) {
+  const styles = useStyles();
   // Said once as it comes up, so a screen-reader user knows why nothing answers.
   useEffect(() => AccessibilityInfo.announceForAccessibility(ANNOUNCEMENT), []);
   return (
@@ -25,15 +26,17 @@ export function UIBlocker(props: ViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withAlpha(palette.white, opacity.veil),
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 9999,
-    elevation: 9999,
-  },
-  // Out of sight, still read: the usual one-pixel clip.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    veil: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.blockerVeil,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 9999,
+      elevation: 9999,
+    },
+    // Out of sight, still read: the usual one-pixel clip.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  }),
+);

@@ -19,7 +19,9 @@ import { coverPageExcept } from './focus';
 import { XIcon } from './icons';
 import { ripple } from './press';
 import { ModalFrame } from './ModalFrame';
-import { colors, opacity, palette, radii, spacing, withAlpha } from './theme';
+import { stylesForLooks, useColors } from './contrast';
+import { useNightPicture } from './scheme';
+import { opacity, radii, spacing } from './theme';
 
 export { MODAL_SHRINK_MS } from './ModalFrame';
 export const MODAL_HIDE_MS = 300;
@@ -62,6 +64,9 @@ export function UiModal({
   testID,
   children,
 }: UiModalProps) {
+  const styles = useStyles();
+  const { textFaint: closeColor } = useColors();
+  const picture = useNightPicture(imageUrl);
   const window = useWindowDimensions();
   // Never wider than the screen less a margin, whatever the text size; the
   // close control's reach lies inside that margin.
@@ -117,9 +122,9 @@ export function UiModal({
         >
           <View style={[styles.card, { width: cardWidth }]} testID={testID}>
             <View style={[styles.body, imageUrl !== undefined && styles.bodyUnderPicture, bodyClass]}>{children}</View>
-            {imageUrl !== undefined ? (
+            {picture !== undefined ? (
               <Image
-                source={imageUrl}
+                source={picture}
                 resizeMode="contain"
                 style={[styles.picture, { width: cardWidth }, imageClass]}
                 accessibilityIgnoresInvertColors
@@ -135,7 +140,7 @@ export function UiModal({
               style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}
             >
               <View style={styles.closeCircle}>
-                <XIcon size={16} color={palette.slate500} weight="bold" />
+                <XIcon size={16} color={closeColor} weight="bold" />
               </View>
             </Pressable>
           )}
@@ -146,48 +151,54 @@ export function UiModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: withAlpha(palette.slate, opacity.backdrop),
-  },
-  scroller: { flex: 1 },
-  scrollContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: SCREEN_MARGIN,
-  },
-  // Room for the picture that overhangs the card; kept on both sides so a dialog that fits stays centred.
-  scrollContentWithPicture: { paddingVertical: PICTURE_REACH },
-  // The card plus the strip that the close control reaches into: Android only
-  // delivers touches inside a parent's bounds, so the frame makes room for it.
-  frame: { padding: CLOSE_REACH },
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg },
-  body: { padding: spacing.xxl, gap: spacing.xxxl },
-  bodyUnderPicture: { paddingTop: 95 },
-  picture: {
-    position: 'absolute',
-    top: -PICTURE_HEIGHT / 2,
-    left: 0,
-    height: PICTURE_HEIGHT,
-  },
-  closeArea: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: CLOSE_TOUCH,
-    height: CLOSE_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: palette.slate100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: opacity.pressed },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.backdrop,
+    },
+    scroller: { flex: 1 },
+    scrollContent: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: SCREEN_MARGIN,
+    },
+    // Room for the picture that overhangs the card; kept on both sides so a dialog that fits stays centred.
+    scrollContentWithPicture: { paddingVertical: PICTURE_REACH },
+    // The card plus the strip that the close control reaches into: Android only
+    // delivers touches inside a parent's bounds, so the frame makes room for it.
+    frame: { padding: CLOSE_REACH },
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: radii.lg,
+      ...(colors.dialogEdge === 'transparent' ? null : { borderWidth: 1, borderColor: colors.dialogEdge }),
+    },
+    body: { padding: spacing.xxl, gap: spacing.xxxl },
+    bodyUnderPicture: { paddingTop: 95 },
+    picture: {
+      position: 'absolute',
+      top: -PICTURE_HEIGHT / 2,
+      left: 0,
+      height: PICTURE_HEIGHT,
+    },
+    closeArea: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: CLOSE_TOUCH,
+      height: CLOSE_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeCircle: {
+      width: CLOSE_SIZE,
+      height: CLOSE_SIZE,
+      borderRadius: CLOSE_SIZE / 2,
+      backgroundColor: colors.surfaceMuted,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: opacity.pressed },
+  }),
+);

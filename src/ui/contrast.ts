@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { looks, type ColorRoles, type LookName } from './theme';
+import { useNight } from './scheme';
+import { LOOK_NAMES, looks, textPresetsFor, type ColorRoles, type LookName, type TextPresets } from './theme';
 
 // Whether the user has asked the system for more contrast: `prefers-contrast:
 // more` in a browser, high-contrast text on Android. One subscription for the
@@ -62,10 +63,24 @@ export function useMoreContrast(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** The look of a light or dark ground, with or without more contrast. */
+export function lookName(night: boolean, moreContrast: boolean): LookName {
+  if (night) return moreContrast ? 'darkMore' : 'dark';
+  return moreContrast ? 'more' : 'default';
+}
+
 /** The look the user has asked for, to pick what is made once for each look. */
 export function useLookName(): LookName {
-  return useMoreContrast() ? 'more' : 'default';
+  return lookName(useNight(), useMoreContrast());
 }
+
+/** The look in force now, for what lies outside React (the page's own colours). */
+export function currentLookName(night: boolean): LookName {
+  return lookName(night, more);
+}
+
+/** Calls `listener` when the more-contrast setting changes; returns the unsubscribe. */
+export const onMoreContrastChange = (listener: () => void) => subscribe(listener);
 
 /** The colour roles of the look the user has asked for. */
 export function useColors(): ColorRoles {
@@ -77,8 +92,8 @@ export function useColors(): ColorRoles {
  * otherwise merge a colour into most of its styles; the hook gives those of
  * the look the user has asked for.
  */
-export function stylesForLooks<T>(make: (colors: ColorRoles) => T): () => T {
-  const made: Record<LookName, T> = { default: make(looks.default), more: make(looks.more) };
+export function stylesForLooks<T>(make: (colors: ColorRoles, textPresets: TextPresets) => T): () => T {
+  const made = Object.fromEntries(LOOK_NAMES.map((name) => [name, make(looks[name], textPresetsFor(looks[name]))])) as Record<LookName, T>;
   return function useLookStyles() {
     return made[useLookName()];
   };

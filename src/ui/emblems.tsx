@@ -3,7 +3,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { HourglassHalfGlyph, PickaxeGlyph, RocketGlyph, StarGlyph, TetherSign } from './glyphs';
-import { palette } from './theme';
+import { useColors } from './contrast';
+import { palette, type ColorRoles } from './theme';
 
 const HEXAGON =
   'M29 1.732a6 6 0 0 1 6 0l21.713 12.536a6 6 0 0 1 3 5.196v25.072a6 6 0 0 1-3 5.196L35 62.268a6 6 0 0 1-6 0L7.287 49.732a6 6 0 0 1-3-5.196V19.464a6 6 0 0 1 3-5.196L29 1.732Z';
@@ -28,10 +29,12 @@ function HexagonEmblem({ fill, label, style, testID, children }: EmblemProps & {
   );
 }
 
-function emblem(name: string, fill: string, label: string, symbol: ReactNode) {
+/** `fill` is a colour, or the role that gives it in each look. */
+function emblem(name: string, fill: string | ((roles: ColorRoles) => string), label: string, symbol: ReactNode) {
   function Emblem(props: EmblemProps) {
+    const roles = useColors();
     return (
-      <HexagonEmblem fill={fill} label={label} {...props}>
+      <HexagonEmblem fill={typeof fill === 'string' ? fill : fill(roles)} label={label} {...props}>
         {symbol}
       </HexagonEmblem>
     );
@@ -70,7 +73,7 @@ export const PolygonPickaxe = emblem(
 
 export const PolygonRocketLaunch = emblem(
   'PolygonRocketLaunch',
-  palette.slate,
+  (roles) => roles.emblemSlate,
   'Mining speed',
   centred(<RocketGlyph color={palette.slate100} />),
 );

@@ -1,10 +1,14 @@
 import { Platform } from 'react-native';
 
-import { colors, palette } from './theme';
+import { looks } from './theme';
 
-// The keyboard focus ring on the web: 2 px of slate, 2 px outside the control,
-// with a white gap between, so it shows on white, the page grey, teal and on a
-// dark control alike.
+const light = looks.default;
+
+// The keyboard focus ring on the web: 2 px of the ring's colour, 2 px outside
+// the control, with a gap of the halo's colour between, so it shows on the
+// page, cards, teal and on a dark control alike. The colours are the page's
+// variables, which follow the look (pageLook.ts); the light look's stand in
+// until then.
 //
 // Only while the keyboard is what the user last used. The browser's own
 // `:focus-visible` also matches when the app moves focus before any input (a
@@ -12,9 +16,9 @@ import { colors, palette } from './theme';
 // has just removed, and a ring then sits on a screen nobody is tabbing through.
 const KEYBOARD = 'data-keyboard';
 const RULE = `html[${KEYBOARD}] :focus-visible {
-  outline: 2px solid ${colors.focusRing} !important;
+  outline: 2px solid var(--focus-ring, ${light.focusRing}) !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px ${palette.white} !important;
+  box-shadow: 0 0 0 2px var(--focus-halo, ${light.focusHalo}) !important;
 }
 html:not([${KEYBOARD}]) :focus {
   outline: none !important;

@@ -17,6 +17,7 @@ export { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 export { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 export { ChartBarIcon } from 'phosphor-react-native/src/icons/ChartBar';
 export { CheckIcon } from 'phosphor-react-native/src/icons/Check';
+export { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
 export { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 export { GearIcon } from 'phosphor-react-native/src/icons/Gear';
 export { GiftIcon } from 'phosphor-react-native/src/icons/Gift';

@@ -11,4 +11,21 @@ export { Loader } from './Loader';
 export { NoInternetModal } from './NoInternetModal';
 export { UIBlocker } from './UIBlocker';
 export { UiModal } from './UiModal';
-export * from './theme';
+// Everything of the theme but the default look's own colours and presets, which would not follow the look.
+export {
+  palette,
+  looks,
+  LOOK_NAMES,
+  textGrounds,
+  spacing,
+  radii,
+  fontSize,
+  fontWeight,
+  textPresetsFor,
+  opacity,
+  withAlpha,
+  type PaletteColor,
+  type ColorRoles,
+  type LookName,
+  type TextPresets,
+} from './theme';

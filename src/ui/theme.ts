@@ -9,16 +9,22 @@ export const palette = {
   primaryLighter: '#ccfbf1',
   primaryPale: '#f0fdfa',
   primaryDark: '#0f766e',
+  primaryDeep: '#134e4a',
+  primaryDeepest: '#042f2e',
+  slate950: '#020617',
   slate: '#0f172a',
+  slate800: '#1e293b',
   slate700: '#334155',
   slate600: '#475569',
   slate500: '#64748b',
   slate400: '#94a3b8',
   slate300: '#cbd5e1',
+  slate200: '#e2e8f0',
   slate100: '#f1f5f9',
   amber: '#f59e0b',
   red: '#ef4444',
   redLight: '#f87171',
+  redSoft: '#fca5a5',
   redPale: '#fecaca',
   redDark: '#b91c1c',
   white: '#ffffff',
@@ -98,13 +104,36 @@ export interface ColorRoles {
   iconFaint: string;
   /** The keyboard focus ring, drawn 2 px outside the control: shows on white, the page grey and teal. */
   focusRing: string;
+  /** The gap between a control and its focus ring, so the ring shows on a control of its own colour. */
+  focusHalo: string;
   /** The amber that marks a warning (its icon and rule); never a text colour, the words carry the warning. */
   warning: string;
   /** Amber fill behind dark text that labels something apart: the sample ad's badge. */
   highlightSurface: string;
+  /** The dark text on that amber fill, dark in every look. */
+  onHighlight: string;
+  /** The veil behind a dialog, dimming the screen under it. */
+  backdrop: string;
+  /** A dialog's rim: none by day, where the white card stands off the dimmed screen; a slate line at night, where it would not. */
+  dialogEdge: string;
+  /** The veil of the blockers, over the screen while it waits. */
+  blockerVeil: string;
+  /**
+   * Behind the running disc's countdown and speed, over the rising water. By
+   * day the dark words read on the pale disc and the teal water alike; at
+   * night light words need a dark backing where the water rises behind them.
+   */
+  discLabelBacking: string;
+  /** The slate of an emblem (the mining speed's rocket): a step lighter at night, so its shape stands off a dark tile. */
+  emblemSlate: string;
+  /** The status bar's and the navigation bar's icons: dark over a light look, light over a dark one. */
+  systemBars: 'dark' | 'light';
 }
 
-export type LookName = 'default' | 'more';
+export type LookName = 'default' | 'more' | 'dark' | 'darkMore';
+
+/** Every look, light ones first. */
+export const LOOK_NAMES: readonly LookName[] = ['default', 'more', 'dark', 'darkMore'];
 
 const defaultRoles: ColorRoles = {
   text: palette.slate,
@@ -140,8 +169,66 @@ const defaultRoles: ColorRoles = {
   markMuted: palette.slate300,
   iconFaint: palette.slate400,
   focusRing: palette.slate,
+  focusHalo: palette.white,
   warning: palette.amber,
   highlightSurface: palette.amber,
+  onHighlight: palette.slate,
+  backdrop: withAlpha(palette.slate, 0.3),
+  dialogEdge: palette.transparent,
+  blockerVeil: withAlpha(palette.white, 0.6),
+  discLabelBacking: palette.transparent,
+  emblemSlate: palette.slate,
+  systemBars: 'dark',
+};
+
+// The night look keeps the app's slate, teal and amber: the page is the
+// deepest slate, cards one step lighter, and the teal under words turns to its
+// light shades. Fills that carry white words (the teal buttons, the slate
+// cards) keep shades dark enough for white.
+const darkRoles: ColorRoles = {
+  text: palette.slate100,
+  textSoft: palette.slate200,
+  textMuted: palette.slate400,
+  textFaint: palette.slate400,
+  textInactive: palette.slate400,
+  placeholder: palette.slate500,
+  tint: palette.primary400,
+  tintSurface: palette.primaryDark,
+  tintPale: palette.primaryDeepest,
+  tintLighter: palette.primaryDeep,
+  tintMark: palette.primary,
+  tintDecor: palette.primary,
+  onAccent: palette.white,
+  onAccentPale: palette.primaryPale,
+  coin: palette.primary,
+  waterBack: palette.primary400,
+  waterMiddle: palette.primary600,
+  water: palette.primary,
+  danger: palette.redLight,
+  dangerDot: palette.red,
+  surface: palette.slate,
+  surfaceMuted: palette.slate800,
+  page: palette.slate950,
+  inverseSurface: palette.slate700,
+  onInverseMuted: palette.slate300,
+  tintOnInverse: palette.primaryLight,
+  inverseControl: palette.slate600,
+  inverseControlBorder: palette.slate400,
+  border: palette.slate700,
+  markMuted: palette.slate600,
+  iconFaint: palette.slate500,
+  focusRing: palette.slate100,
+  focusHalo: palette.slate950,
+  warning: palette.amber,
+  highlightSurface: palette.amber,
+  onHighlight: palette.slate,
+  // A light veil would glare at night; the dark one is deeper than by day to show over dark screens.
+  backdrop: withAlpha(palette.slate950, 0.6),
+  dialogEdge: palette.slate700,
+  blockerVeil: withAlpha(palette.slate950, 0.6),
+  discLabelBacking: withAlpha(palette.slate, 0.85),
+  emblemSlate: palette.slate600,
+  systemBars: 'light',
 };
 
 export const looks: Record<LookName, ColorRoles> = {
@@ -157,9 +244,32 @@ export const looks: Record<LookName, ColorRoles> = {
     iconFaint: palette.slate500,
     inverseControlBorder: palette.slate400,
   },
+  dark: darkRoles,
+  // Texts a step lighter again, and marks that are not text lightened to 3:1
+  // on their grounds.
+  darkMore: {
+    ...darkRoles,
+    text: palette.white,
+    textSoft: palette.slate100,
+    textMuted: palette.slate300,
+    textFaint: palette.slate300,
+    textInactive: palette.slate300,
+    placeholder: palette.slate400,
+    tint: palette.primaryLight,
+    tintMark: palette.primary400,
+    danger: palette.redSoft,
+    onInverseMuted: palette.slate200,
+    border: palette.slate500,
+    markMuted: palette.slate400,
+    iconFaint: palette.slate400,
+    inverseControlBorder: palette.slate300,
+  },
 };
 
-/** The default look, for styles made once; components that draw the brand fill read `useColors()`. */
+/**
+ * The default look alone, for tests that measure it. Screens take the look in
+ * force from `useColors()` or `stylesForLooks` (lint keeps this out of them).
+ */
 export const colors = looks.default;
 
 /**
@@ -178,6 +288,7 @@ export const textGrounds: Record<string, { grounds: (keyof ColorRoles)[]; large?
   onAccentPale: { grounds: ['tintSurface'] },
   onInverseMuted: { grounds: ['inverseSurface'] },
   tintOnInverse: { grounds: ['inverseSurface'], large: true },
+  onHighlight: { grounds: ['highlightSurface'] },
 };
 
 export const spacing = {
@@ -218,17 +329,24 @@ export const fontWeight = {
  * The few type styles the screens use, so sizes and colours are not repeated.
  * Callers add only alignment and spacing.
  */
-export const textPresets = {
-  /** A screen's or dialog's main title. */
-  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: colors.text },
-  heading: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: colors.text },
-  subheading: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.text },
-  /** Field labels, row titles. */
-  label: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.text },
-  body: { fontSize: fontSize.md, color: colors.text },
-  bodyMuted: { fontSize: fontSize.md, color: colors.textMuted },
-  caption: { fontSize: fontSize.sm, color: colors.textMuted },
-} as const;
+export function textPresetsFor(roles: ColorRoles) {
+  return {
+    /** A screen's or dialog's main title. */
+    title: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold, color: roles.text },
+    heading: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, color: roles.text },
+    subheading: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: roles.text },
+    /** Field labels, row titles. */
+    label: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: roles.text },
+    body: { fontSize: fontSize.md, color: roles.text },
+    bodyMuted: { fontSize: fontSize.md, color: roles.textMuted },
+    caption: { fontSize: fontSize.sm, color: roles.textMuted },
+  } as const;
+}
+
+export type TextPresets = ReturnType<typeof textPresetsFor>;
+
+/** The presets of the default look alone; screens take those of the look in force from `stylesForLooks`. */
+export const textPresets = textPresetsFor(colors);
 
 export const opacity = {
   /** A disabled text button. */

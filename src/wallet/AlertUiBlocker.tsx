@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, withAlpha } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing, withAlpha } from '../ui/theme';
 import { useInert } from './inert';
 
 /**
@@ -13,6 +13,7 @@ import { useInert } from './inert';
  * keyboard's reach, so they can be seen and not used.
  */
 export function AlertUiBlocker({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const covered = useRef<View>(null);
   const { surface, inverseSurface, onAccent, onInverseMuted } = useColors();
   const text = [styles.text, { color: onInverseMuted }];
@@ -47,22 +48,24 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { position: 'relative' },
-  covered: { gap: spacing.lg },
-  veil: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
-  notice: {
-    position: 'absolute',
-    top: spacing.lg,
-    left: spacing.lg,
-    right: spacing.lg,
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-  },
-  lines: { flex: 1, gap: spacing.xs },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
-  text: { fontSize: fontSize.sm },
-  signature: { textAlign: 'right' },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    area: { position: 'relative' },
+    covered: { gap: spacing.lg },
+    veil: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
+    notice: {
+      position: 'absolute',
+      top: spacing.lg,
+      left: spacing.lg,
+      right: spacing.lg,
+      flexDirection: 'row',
+      gap: spacing.md,
+      padding: spacing.lg,
+      borderRadius: radii.lg,
+    },
+    lines: { flex: 1, gap: spacing.xs },
+    title: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.onAccent },
+    text: { fontSize: fontSize.sm },
+    signature: { textAlign: 'right' },
+  }),
+);

@@ -6,8 +6,8 @@ import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '..
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { announce } from '../ui/announce';
 import { ArrowsLeftRightIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { colors, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontWeight, radii, spacing } from '../ui/theme';
 import { requestConvertCoin } from './operations';
 import { RequestNotice } from './RequestNotice';
 import { canConvert, conversionAmount } from './walletRules';
@@ -15,6 +15,7 @@ import { canConvert, conversionAmount } from './walletRules';
 const COINS_CHANGED = 'Your super coins changed while this was processing. Nothing was converted.';
 
 export function ConvertSuperCoinForm() {
+  const styles = useStyles();
   const { tintSurface, surfaceMuted, onAccent } = useColors();
   const dispatch = useAppDispatch();
   const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
@@ -66,23 +67,25 @@ export function ConvertSuperCoinForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: spacing.md },
-  tiles: { flexDirection: 'row', gap: spacing.sm },
-  tile: {
-    flex: 1,
-    minHeight: 88,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    gap: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileLabel: { ...textPresets.caption },
-  tileValue: { ...textPresets.heading },
-  onAccent: { color: colors.onAccent },
-  // Centred over the seam between the two tiles.
-  controlPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  note: { ...textPresets.caption, textAlign: 'center' },
-  bold: { fontWeight: fontWeight.bold, color: colors.text },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    form: { gap: spacing.md },
+    tiles: { flexDirection: 'row', gap: spacing.sm },
+    tile: {
+      flex: 1,
+      minHeight: 88,
+      borderRadius: radii.md,
+      padding: spacing.lg,
+      gap: spacing.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileLabel: { ...textPresets.caption },
+    tileValue: { ...textPresets.heading },
+    onAccent: { color: colors.onAccent },
+    // Centred over the seam between the two tiles.
+    controlPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    note: { ...textPresets.caption, textAlign: 'center' },
+    bold: { fontWeight: fontWeight.bold, color: colors.text },
+  }),
+);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
 export interface HistoryCardFrameProps extends ViewProps {
   emblem: ReactNode;
@@ -14,6 +15,7 @@ export interface HistoryCardFrameProps extends ViewProps {
 
 /** One row of a history list: an emblem, then the date, what happened and the amount. */
 export function HistoryCardFrame({ emblem, date, dateMark, line, amount, style, ...container }: HistoryCardFrameProps) {
+  const styles = useStyles();
   return (
     <View {...container} style={[styles.card, style]}>
       {emblem}
@@ -33,24 +35,26 @@ export function HistoryCardFrame({ emblem, date, dateMark, line, amount, style, 
 
 export const historyEmblemStyle = { width: 48, height: 48 };
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.page,
-  },
-  lines: { flex: 1, gap: 2 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  date: {
-    fontSize: fontSize.xs,
-    color: colors.textMuted,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    fontWeight: fontWeight.semibold,
-  },
-  line: { ...textPresets.body, fontWeight: fontWeight.semibold },
-  amount: { fontSize: fontSize.md, color: colors.tint, fontWeight: fontWeight.semibold },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+      borderRadius: radii.md,
+      backgroundColor: colors.page,
+    },
+    lines: { flex: 1, gap: 2 },
+    dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    date: {
+      fontSize: fontSize.xs,
+      color: colors.textMuted,
+      letterSpacing: 1.5,
+      textTransform: 'uppercase',
+      fontWeight: fontWeight.semibold,
+    },
+    line: { ...textPresets.body, fontWeight: fontWeight.semibold },
+    amount: { fontSize: fontSize.md, color: colors.tint, fontWeight: fontWeight.semibold },
+  }),
+);

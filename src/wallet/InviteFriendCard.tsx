@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getAuthUser, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
 
 /** Inviting is announced as coming soon: the button is drawn and does nothing. */
 export function InviteFriendCard() {
+  const styles = useStyles();
   const { uuid } = useAppSelector(getAuthUser);
   const { tintSurface, tintPale, onAccentPale } = useColors();
   return (
@@ -31,18 +32,20 @@ export function InviteFriendCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
-  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
-  text: { fontSize: fontSize.md },
-  codeBlock: { gap: spacing.xs },
-  label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.onAccent },
-  codeBox: {
-    height: 45,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    borderRadius: radii.md,
-  },
-  code: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint, letterSpacing: 1 },
-  terms: { textAlign: 'center', fontSize: fontSize.sm, color: colors.onAccent },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    card: { borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+    heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
+    text: { fontSize: fontSize.md },
+    codeBlock: { gap: spacing.xs },
+    label: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.onAccent },
+    codeBox: {
+      height: 45,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+      borderRadius: radii.md,
+    },
+    code: { fontSize: fontSize.md, fontWeight: fontWeight.semibold, color: colors.tint, letterSpacing: 1 },
+    terms: { textAlign: 'center', fontSize: fontSize.sm, color: colors.onAccent },
+  }),
+);

@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from
 
 import { ActionButton } from '../ui/ActionButton';
 import { dimWhenPressed, ripple } from '../ui/press';
-import { spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { spacing } from '../ui/theme';
 
 const onWeb = Platform.OS === 'web';
 
@@ -15,6 +16,7 @@ export interface MenuItemProps extends Omit<PressableProps, 'children' | 'style'
 
 /** One menu row; the whole row is the touch target, the round icon is only its picture. */
 export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
+  const styles = useStyles();
   return (
     <Pressable
       android_ripple={ripple}
@@ -39,9 +41,11 @@ export function MenuItem({ title, description, icon, ...row }: MenuItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  texts: { flex: 1, gap: 2 },
-  title: { ...textPresets.label },
-  description: { ...textPresets.caption },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+    texts: { flex: 1, gap: 2 },
+    title: { ...textPresets.label },
+    description: { ...textPresets.caption },
+  }),
+);

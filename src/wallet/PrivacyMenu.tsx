@@ -6,7 +6,7 @@ import { openLegalPage } from '../platform/legalPages';
 import { actionIconSize } from '../ui/ActionButton';
 import { Button } from '../ui/Button';
 import { useColors } from '../ui/contrast';
-import { dialogText } from '../ui/dialogText';
+import { useDialogText } from '../ui/dialogText';
 import { ShieldCheckIcon, SlidersHorizontalIcon } from '../ui/icons';
 import { UiModal } from '../ui/UiModal';
 import { MenuItem } from './MenuItem';
@@ -44,6 +44,7 @@ export function PrivacyMenu() {
   };
   const iconSize = actionIconSize('sm');
   const { text } = useColors();
+  const dialogText = useDialogText();
 
   const openPolicy = async () => {
     if (!(await openLegalPage('privacyPolicy'))) tell(onWeb ? 'web' : 'noPolicy');

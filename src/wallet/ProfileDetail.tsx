@@ -7,13 +7,14 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { ProfileEditModal } from './ProfileEditModal';
 
 const AVATAR_SIZE = 128;
 
 export function ProfileDetail({ style, ...container }: ViewProps) {
+  const styles = useStyles();
   const [editing, setEditing] = useState(false);
   const { tintMark, onAccent } = useColors();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
@@ -70,6 +71,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
 }
 
 function Holding({ label, value, button, testID }: { label: string; value: string; button: React.ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.holding} testID={testID}>
       {button}
@@ -83,25 +85,27 @@ function Holding({ label, value, button, testID }: { label: string; value: strin
 
 const HOLDING_MIN_WIDTH = 150;
 
-const styles = StyleSheet.create({
-  block: { gap: spacing.xxl },
-  identity: { alignItems: 'center', gap: spacing.xs },
-  avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.sm },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: radii.round },
-  pen: { position: 'absolute', right: 0, bottom: 0 },
-  name: { ...textPresets.heading, textAlign: 'center', alignSelf: 'stretch' },
-  id: {
-    fontSize: fontSize.sm,
-    color: colors.tint,
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    fontWeight: fontWeight.semibold,
-  },
-  // Side by side where both fit, one above the other on a narrow screen: a
-  // number squeezed into a sliver would break one digit per line.
-  holdings: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  holding: { flexGrow: 1, flexBasis: HOLDING_MIN_WIDTH, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  holdingTexts: { flex: 1, minWidth: 0, gap: 2 },
-  holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
-  holdingLabel: { ...textPresets.caption },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    block: { gap: spacing.xxl },
+    identity: { alignItems: 'center', gap: spacing.xs },
+    avatarPlace: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: spacing.sm },
+    avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: radii.round },
+    pen: { position: 'absolute', right: 0, bottom: 0 },
+    name: { ...textPresets.heading, textAlign: 'center', alignSelf: 'stretch' },
+    id: {
+      fontSize: fontSize.sm,
+      color: colors.tint,
+      letterSpacing: 1.5,
+      textTransform: 'uppercase',
+      fontWeight: fontWeight.semibold,
+    },
+    // Side by side where both fit, one above the other on a narrow screen: a
+    // number squeezed into a sliver would break one digit per line.
+    holdings: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+    holding: { flexGrow: 1, flexBasis: HOLDING_MIN_WIDTH, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    holdingTexts: { flex: 1, minWidth: 0, gap: 2 },
+    holdingValue: { fontSize: fontSize.md, fontWeight: fontWeight.bold, color: colors.text },
+    holdingLabel: { ...textPresets.caption },
+  }),
+);

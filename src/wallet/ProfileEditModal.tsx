@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { avatar } from '../assets/images';
 import { getAuthUser, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
-import { dialogText } from '../ui/dialogText';
+import { useDialogText } from '../ui/dialogText';
 import { InputField } from '../ui/InputField';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
@@ -13,6 +13,7 @@ import { updateProfileNames } from './operations';
 const ignore = () => undefined;
 
 export function ProfileEditModal({ open = false, setOpen = ignore }: ModalControl) {
+  const dialogText = useDialogText();
   const dispatch = useAppDispatch();
   const user = useAppSelector(getAuthUser);
   const errors = useAppSelector(getRegisterFormErrors);

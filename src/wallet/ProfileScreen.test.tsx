@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeNotifications } from '../platform/fakeNotifications';
 import {
+  followAppearance,
+  getAppearance,
   getAuthUser,
   getReminders,
   setAuthUser,
@@ -11,6 +13,8 @@ import {
   type AppStore,
   type RemindersChoice,
 } from '../state';
+import { setAppearanceChoice } from '../ui/scheme';
+import { looks } from '../ui/theme';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
 import { pressBack, renderWalletScreen, settle } from './walletTestHarness';
@@ -200,6 +204,42 @@ describe('the edit modal', () => {
     closeEditor();
     openEditor();
     expect(screen.getByLabelText('First name').props.value).toBe('elsewhere');
+  });
+});
+
+describe('the Appearance row', () => {
+  const radio = (name: string) => screen.getByRole('radio', { name });
+  const checked = () => ['System', 'Light', 'Dark'].filter((name) => radio(name).props.accessibilityState?.checked === true);
+  const pageColour = () => screen.getByTestId('profile-screen').props.style.backgroundColor;
+  let stop: () => void = () => undefined;
+  afterEach(() => {
+    stop();
+    act(() => setAppearanceChoice('system'));
+  });
+
+  it('offers the system’s look, light and dark as one group, the system’s picked at first', async () => {
+    await openProfile();
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['System', 'Light', 'Dark']);
+    expect(screen.getByText('Appearance', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(checked()).toEqual(['System']);
+  });
+
+  it.each([
+    ['Dark', 'dark', looks.dark.page],
+    ['Light', 'light', looks.default.page],
+  ] as const)('"%s" is saved and turns the screen at once', async (name, choice, page) => {
+    const store = await openProfile();
+    stop = followAppearance(store, setAppearanceChoice);
+    fireEvent.press(radio(name));
+    await settle();
+    expect(getAppearance(store.getState())).toBe(choice);
+    expect(checked()).toEqual([name]);
+    expect(pageColour()).toBe(page);
+    fireEvent.press(radio('System'));
+    await settle();
+    expect(getAppearance(store.getState())).toBe('system');
+    // The system says light in these tests.
+    expect(pageColour()).toBe(looks.default.page);
   });
 });
 

@@ -10,8 +10,9 @@ import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, radii, spacing } from '../ui/theme';
+import { AppearanceChoice } from './AppearanceChoice';
 import { MenuItem } from './MenuItem';
 import { PrivacyMenu } from './PrivacyMenu';
 import { ProfileDetail } from './ProfileDetail';
@@ -20,6 +21,7 @@ import { RemindersSwitch } from './RemindersSwitch';
 export const SIMULATION_NOTE = 'A simulation game: balances are not money and cannot be paid out.';
 
 export function ProfileScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
   // The history is a screen of the root, beside the profile's stack: typed by the root's routes.
   const root = useNavigation();
@@ -50,6 +52,7 @@ export function ProfileScreen() {
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
         <RemindersSwitch />
+        <AppearanceChoice />
         <PrivacyMenu />
         <Text style={styles.version}>{`v${appVersionName()}`}</Text>
         <Text style={styles.note}>{SIMULATION_NOTE}</Text>
@@ -58,8 +61,10 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
-  version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
-  note: { fontSize: fontSize.sm, color: colors.textMuted },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    panel: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.sm },
+    version: { alignSelf: 'flex-end', fontSize: fontSize.sm, color: colors.textMuted },
+    note: { fontSize: fontSize.sm, color: colors.textMuted },
+  }),
+);

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
 const ignore = () => undefined;
 
 /** Vouchers are announced as coming soon: the box only looks like a field, and the button does nothing. */
 export function RedeemGiftVoucherCard() {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="redeem-voucher-card">
       <Text style={styles.heading}>Redeem Gift Voucher</Text>
@@ -22,16 +23,18 @@ export function RedeemGiftVoucherCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.inverseSurface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
-  heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
-  text: { fontSize: fontSize.md },
-  fakeField: {
-    height: 45,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  placeholder: { fontSize: fontSize.md, color: colors.textInactive },
-});
+const useStyles = stylesForLooks((colors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.inverseSurface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+    heading: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, color: colors.onAccent },
+    text: { fontSize: fontSize.md },
+    fakeField: {
+      height: 45,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+      borderRadius: radii.md,
+      backgroundColor: colors.surface,
+    },
+    placeholder: { fontSize: fontSize.md, color: colors.textInactive },
+  }),
+);

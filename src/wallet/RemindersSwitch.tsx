@@ -4,9 +4,9 @@ import type { NotificationsPort } from '../platform/notificationsPort';
 import { useNotificationPermission, useNotifications } from '../platform/useNotifications';
 import { getReminders, switchReminders, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
-import { useColors } from '../ui/contrast';
+import { stylesForLooks, useColors } from '../ui/contrast';
 import { ClockIcon } from '../ui/icons';
-import { colors, spacing, textPresets } from '../ui/theme';
+import { spacing } from '../ui/theme';
 
 const REMINDERS_TITLE = 'Reminders';
 const REMINDERS_DESCRIPTION = 'When a mining session has ended or a new round is ready';
@@ -23,17 +23,18 @@ export function RemindersSwitch() {
 }
 
 function ReminderChoice({ port }: { port: NotificationsPort }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const permission = useNotificationPermission(port);
   const choice = useAppSelector(getReminders);
-  const { tintSurface } = useColors();
+  const { tintSurface, text, border, onAccent } = useColors();
   const on = choice === 'on' && (permission === null || permission.granted);
   const iconSize = actionIconSize('sm');
   return (
     <View style={styles.switchRow}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={REMINDERS_TITLE} focusable={false} tabIndex={-1}>
-          <ClockIcon size={iconSize} color={colors.text} />
+          <ClockIcon size={iconSize} color={text} />
         </ActionButton>
       </View>
       {/* The switch says both texts itself (name and hint): read here too, they would be said twice. */}
@@ -49,17 +50,19 @@ function ReminderChoice({ port }: { port: NotificationsPort }) {
         accessibilityLabel={REMINDERS_TITLE}
         accessibilityHint={REMINDERS_DESCRIPTION}
         accessibilityState={{ checked: on }}
-        trackColor={{ false: colors.border, true: tintSurface }}
-        thumbColor={colors.surface}
+        trackColor={{ false: border, true: tintSurface }}
+        thumbColor={onAccent}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  // Takes what the icon and the switch leave, and wraps at a large text size.
-  switchTexts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
-  switchTitle: { ...textPresets.label },
-  switchDescription: { ...textPresets.caption },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+    // Takes what the icon and the switch leave, and wraps at a large text size.
+    switchTexts: { flex: 1, flexShrink: 1, gap: spacing.xxs },
+    switchTitle: { ...textPresets.label },
+    switchDescription: { ...textPresets.caption },
+  }),
+);

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../ui/contrast';
-import { textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
 
 /**
  * What became of a request that found, at the end of its processing, that
@@ -10,6 +9,7 @@ import { textPresets } from '../ui/theme';
  * The region is always there, so a screen reader says the line as it appears.
  */
 export function RequestNotice({ message, testID }: { message: string | null; testID?: string }) {
+  const styles = useStyles();
   const { text } = useColors();
   return (
     <View aria-live="polite" accessibilityLiveRegion="polite" testID={testID}>
@@ -18,6 +18,8 @@ export function RequestNotice({ message, testID }: { message: string | null; tes
   );
 }
 
-const styles = StyleSheet.create({
-  line: { ...textPresets.body, textAlign: 'center' },
-});
+const useStyles = stylesForLooks((_colors, textPresets) =>
+  StyleSheet.create({
+    line: { ...textPresets.body, textAlign: 'center' },
+  }),
+);

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks } from '../ui/contrast';
+import { useNightPicture } from '../ui/scheme';
+import { radii, spacing } from '../ui/theme';
 
 const PICTURE_SIZE = 140;
 const PICTURE_OVERLAP = 70;
@@ -15,9 +17,10 @@ export interface WalletPanelProps {
 
 /** The white panel of the wallet screens, crowned with a picture that stands out above its top edge. */
 export function WalletPanel({ picture, title, subtitle, children }: WalletPanelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
-      <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image source={useNightPicture(picture)} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
@@ -31,6 +34,7 @@ export function WalletPanel({ picture, title, subtitle, children }: WalletPanelP
 
 /** The heading over a history list, and the line shown when the list is empty. */
 export function HistoryHeading() {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       History
@@ -39,29 +43,32 @@ export function HistoryHeading() {
 }
 
 export function EmptyHistory({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.empty}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    marginTop: PICTURE_OVERLAP + spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.xxl,
-    paddingTop: PICTURE_SIZE - PICTURE_OVERLAP + spacing.sm,
-    gap: spacing.lg,
-  },
-  picture: {
-    position: 'absolute',
-    top: -PICTURE_OVERLAP,
-    alignSelf: 'center',
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-  },
-  texts: { gap: spacing.xs, alignItems: 'center' },
-  title: { ...textPresets.heading, textAlign: 'center' },
-  subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
-  heading: { ...textPresets.subheading },
-  empty: { ...textPresets.bodyMuted, textAlign: 'center', paddingVertical: spacing.sm },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    panel: {
+      marginTop: PICTURE_OVERLAP + spacing.sm,
+      backgroundColor: colors.surface,
+      borderRadius: radii.lg,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.xxl,
+      paddingTop: PICTURE_SIZE - PICTURE_OVERLAP + spacing.sm,
+      gap: spacing.lg,
+    },
+    picture: {
+      position: 'absolute',
+      top: -PICTURE_OVERLAP,
+      alignSelf: 'center',
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+    },
+    texts: { gap: spacing.xs, alignItems: 'center' },
+    title: { ...textPresets.heading, textAlign: 'center' },
+    subtitle: { ...textPresets.bodyMuted, textAlign: 'center' },
+    heading: { ...textPresets.subheading },
+    empty: { ...textPresets.bodyMuted, textAlign: 'center', paddingVertical: spacing.sm },
+  }),
+);

@@ -5,8 +5,8 @@ import { formatLocaleNumber } from '../platform/numberFormat';
 import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { InputField } from '../ui/InputField';
-import { useColors } from '../ui/contrast';
-import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 import { sendRequestWithdrawal } from './operations';
 import { RequestNotice } from './RequestNotice';
 import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
@@ -14,6 +14,7 @@ import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from '
 const BALANCE_CHANGED = 'Your balance changed while this was processing. Nothing was sent.';
 
 export function WithdrawalForm() {
+  const styles = useStyles();
   const { inverseSurface } = useColors();
   const dispatch = useAppDispatch();
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
@@ -76,17 +77,19 @@ export function WithdrawalForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: spacing.lg },
-  pill: {
-    position: 'absolute',
-    top: -spacing.sm,
-    right: -spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radii.round,
-  },
-  pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: colors.onAccent },
-  note: { ...textPresets.caption, textAlign: 'center' },
-  bold: { fontWeight: fontWeight.bold, color: colors.text },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    form: { gap: spacing.lg },
+    pill: {
+      position: 'absolute',
+      top: -spacing.sm,
+      right: -spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 2,
+      borderRadius: radii.round,
+    },
+    pillText: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold, color: colors.onAccent },
+    note: { ...textPresets.caption, textAlign: 'center' },
+    bold: { fontWeight: fontWeight.bold, color: colors.text },
+  }),
+);

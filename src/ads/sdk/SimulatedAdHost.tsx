@@ -136,7 +136,7 @@ function CrossMark() {
 const useTones = stylesForLooks((colors) =>
   StyleSheet.create({
     page: { backgroundColor: colors.inverseSurface },
-    badge: { color: colors.text, backgroundColor: colors.highlightSurface },
+    badge: { color: colors.onHighlight, backgroundColor: colors.highlightSurface },
     corner: { borderColor: colors.inverseControlBorder, backgroundColor: colors.inverseControl },
     cornerText: { color: colors.onAccent },
     title: { color: colors.tintOnInverse },

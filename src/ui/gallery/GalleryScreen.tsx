@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import * as pictures from '../../assets/images';
 import { Accordion } from '../Accordion';
@@ -19,7 +19,8 @@ import * as icons from '../icons';
 import { InputField } from '../InputField';
 import { Loader } from '../Loader';
 import { NoInternetModal } from '../NoInternetModal';
-import { colors, fontSize, fontWeight, palette, radii, spacing, textPresets } from '../theme';
+import { stylesForLooks } from '../contrast';
+import { fontSize, fontWeight, palette, radii, spacing } from '../theme';
 import { UIBlocker } from '../UIBlocker';
 import { UiModal } from '../UiModal';
 
@@ -40,6 +41,7 @@ const OWN_ICONS = new Set(['PickaxeIcon', 'TetherIcon', 'SuperCoinIcon', 'LogoIc
 const ignore = () => undefined;
 
 export function GalleryScreen() {
+  const styles = useStyles();
   const [checked, setChecked] = useState(true);
   const [name, setName] = useState('');
   const [modal, setModal] = useState<'none' | 'picture' | 'plain'>('none');
@@ -200,7 +202,7 @@ export function GalleryScreen() {
 
       <Section title="Pictures">
         <View style={styles.grid}>
-          {Object.entries(pictures).map(([key, source]) => (
+          {Object.entries(pictures).flatMap(([key, source]) => (key === 'NIGHT_PICTURES' ? [] : [[key, source as ImageSourcePropType] as const])).map(([key, source]) => (
             <Labelled key={key} label={key}>
               <Image source={source} style={styles.picture} resizeMode="contain" accessibilityLabel={key} />
             </Labelled>
@@ -240,6 +242,7 @@ export function GalleryScreen() {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
@@ -251,10 +254,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Row({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.row}>{children}</View>;
 }
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.labelled}>
       {children}
@@ -263,25 +268,27 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: spacing.lg, gap: spacing.xxl },
-  title: { ...textPresets.title },
-  section: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
-  sectionTitle: { ...textPresets.subheading },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, padding: spacing.xs },
-  tile: { padding: spacing.sm, backgroundColor: palette.slate100, borderRadius: radii.md },
-  midTile: { padding: spacing.sm, backgroundColor: palette.slate400, borderRadius: radii.md },
-  darkTile: { padding: spacing.sm, backgroundColor: palette.slate, borderRadius: radii.md },
-  blockerBox: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primaryLighter },
-  smallEmblem: { width: 48, height: 48 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  labelled: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
-  caption: { fontSize: fontSize.xs, color: colors.textMuted },
-  iconPair: { flexDirection: 'row', gap: spacing.xs },
-  picture: { width: 96, height: 96 },
-  rule: { marginVertical: spacing.sm },
-  narrow: { width: 200, alignSelf: 'center' },
-  modalTitle: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
-  modalText: { textAlign: 'center', color: colors.textMuted },
-});
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { padding: spacing.lg, gap: spacing.xxl },
+    title: { ...textPresets.title },
+    section: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
+    sectionTitle: { ...textPresets.subheading },
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, padding: spacing.xs },
+    tile: { padding: spacing.sm, backgroundColor: palette.slate100, borderRadius: radii.md },
+    midTile: { padding: spacing.sm, backgroundColor: palette.slate400, borderRadius: radii.md },
+    darkTile: { padding: spacing.sm, backgroundColor: palette.slate, borderRadius: radii.md },
+    blockerBox: { width: 180, height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primaryLighter },
+    smallEmblem: { width: 48, height: 48 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+    labelled: { alignItems: 'center', gap: spacing.xs, minWidth: 64 },
+    caption: { fontSize: fontSize.xs, color: colors.textMuted },
+    iconPair: { flexDirection: 'row', gap: spacing.xs },
+    picture: { width: 96, height: 96 },
+    rule: { marginVertical: spacing.sm },
+    narrow: { width: 200, alignSelf: 'center' },
+    modalTitle: { textAlign: 'center', fontSize: fontSize.xl, fontWeight: fontWeight.semibold, color: colors.text },
+    modalText: { textAlign: 'center', color: colors.textMuted },
+  }),
+);

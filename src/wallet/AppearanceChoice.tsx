@@ -1,0 +1,124 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { chooseAppearance, getAppearance, useAppDispatch, useAppSelector, type AppearanceChoice as Choice } from '../state';
+import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { stylesForLooks, useColors } from '../ui/contrast';
+import { CircleHalfIcon } from '../ui/icons';
+import { dimWhenPressed, ripple } from '../ui/press';
+import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
+
+export const APPEARANCE_TITLE = 'Appearance';
+
+export const APPEARANCE_OPTIONS: readonly { choice: Choice; label: string }[] = [
+  { choice: 'system', label: 'System' },
+  { choice: 'light', label: 'Light' },
+  { choice: 'dark', label: 'Dark' },
+];
+
+interface KeyEvent {
+  key: string;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+}
+
+/** The option a key picks in the group, from the one at `index`; null for keys the group does not take. */
+export function optionAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The profile's Appearance row: the system's look, or light or dark always.
+ * The three are one radio group, one Tab stop on the option picked; the arrow
+ * keys pick the next one, as a radio group's do.
+ */
+export function AppearanceChoice() {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const choice = useAppSelector(getAppearance);
+  const { text, tintSurface, onAccent } = useColors();
+  const pick = (next: Choice) => {
+    if (next !== choice) void dispatch(chooseAppearance(next));
+  };
+  const keys = (index: number) => ({
+    onKeyDown: (event: KeyEvent) => {
+      const next = optionAfterKey(event.key, index, APPEARANCE_OPTIONS.length);
+      if (next === null) return;
+      event.preventDefault?.();
+      pick(APPEARANCE_OPTIONS[next].choice);
+      if (Platform.OS !== 'web') return;
+      const group = (event.currentTarget as { closest?: (selector: string) => Element | null } | undefined)?.closest?.('[role="radiogroup"]');
+      group?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+    },
+  });
+  return (
+    <View style={styles.row} testID="appearance-row">
+      <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={APPEARANCE_TITLE} focusable={false} tabIndex={-1}>
+          <CircleHalfIcon size={actionIconSize('sm')} color={text} weight="fill" />
+        </ActionButton>
+      </View>
+      <View style={styles.texts}>
+        {/* The group says its own name: read here too, it would be said twice. */}
+        <Text style={styles.title} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          {APPEARANCE_TITLE}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={APPEARANCE_TITLE} style={styles.options}>
+          {APPEARANCE_OPTIONS.map(({ choice: option, label }, index) => {
+            const checked = option === choice;
+            return (
+              <Pressable
+                key={option}
+                android_ripple={ripple}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                tabIndex={checked ? 0 : -1}
+                onPress={() => pick(option)}
+                {...keys(index)}
+                style={({ pressed }) => [styles.option, checked && { backgroundColor: tintSurface, borderColor: tintSurface }, dimWhenPressed(pressed)]}
+              >
+                <Text style={[styles.optionText, checked && { color: onAccent }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = stylesForLooks((colors, textPresets) =>
+  StyleSheet.create({
+    // The choices go below the sign on a narrow screen rather than squeeze the title's word in two.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0, gap: spacing.xs },
+    title: { ...textPresets.label },
+    // Wraps onto a second line at a large text size rather than squeezing the words.
+    options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+    option: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.round,
+      borderWidth: 1,
+      borderColor: colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    optionText: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold, color: colors.text },
+  }),
+);
