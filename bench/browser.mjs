@@ -90,7 +90,7 @@ export const flipDeal =
  * frame callbacks, keeps the page's event timings, and notes when the awaited
  * text is on screen.
  */
-function instrument({ seed, text }) {
+function instrument({ seed, text, events, screens }) {
   if (seed !== null) window.localStorage.setItem('root', seed);
   const bench = { commits: 0, frames: 0, textAt: null, readyAt: null, events: [] };
   window.__bench = bench;
@@ -114,6 +114,25 @@ function instrument({ seed, text }) {
     onScheduleFiberRoot: () => undefined,
     checkDCE: () => undefined,
   };
+  // Where the heap is measured, nothing of ours may pile up in the page: no
+  // event log, and the screen shown is told through the browser's binding
+  // rather than asked for by a script run in the page at each switch.
+  if (screens !== null) {
+    let last = null;
+    const look = () => {
+      const shown = screens.find((id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility());
+      if (shown !== undefined && shown !== last) {
+        last = shown;
+        window.__benchScreen?.(shown);
+      }
+      setTimeout(look, 16);
+    };
+    look();
+  }
+  if (!events) {
+    if (text !== null) watchText();
+    return;
+  }
   // Event Timing keeps only entries of 16 ms and more; a shorter one is "under 16".
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -121,30 +140,39 @@ function instrument({ seed, text }) {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   if (text === null) return;
-  const observer = new MutationObserver(() => {
-    if (bench.textAt !== null || !document.body?.textContent?.includes(text)) return;
-    bench.textAt = performance.now();
-    observer.disconnect();
-    // The frame that shows it, then the first task after it: from then on a tap is handled.
-    raf(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.readyAt = performance.now();
-        window.__benchReady?.('');
-      };
-      channel.port2.postMessage(null);
+  watchText();
+
+  function watchText() {
+    const observer = new MutationObserver(() => {
+      if (bench.textAt !== null || !document.body?.textContent?.includes(text)) return;
+      bench.textAt = performance.now();
+      observer.disconnect();
+      // The frame that shows it, then the first task after it: from then on a tap is handled.
+      raf(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          bench.readyAt = performance.now();
+          window.__benchReady?.('');
+        };
+        channel.port2.postMessage(null);
+      });
     });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }
 }
 
-/** A page of `context`, slowed, instrumented, seeded with `seed` (null: empty storage) at each load. */
-export async function openPage(context, { seed = null, text = null, throttle = THROTTLE } = {}) {
+/**
+ * A page of `context`, slowed, instrumented, seeded with `seed` (null: empty
+ * storage) at each load. `events: false` keeps no log of event timings;
+ * `screens` (test ids) has the page say which of them is shown, awaited with
+ * `page.nextScreen(id)`.
+ */
+export async function openPage(context, { seed = null, text = null, throttle = THROTTLE, events = true, screens = null } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  await page.addInitScript(instrument, { seed, text });
+  await page.addInitScript(instrument, { seed, text, events, screens });
   // The page says when it is ready, through a binding of the browser's own:
   // waiting with a polled condition would load the test tool's script into the
   // page while it starts (about 90 ms of main thread at this throttle) and
@@ -152,9 +180,26 @@ export async function openPage(context, { seed = null, text = null, throttle = T
   let onReady = () => undefined;
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: '__benchReady' });
+  let shownScreen = null;
+  let onScreen = () => undefined;
+  if (screens !== null) await cdp.send('Runtime.addBinding', { name: '__benchScreen' });
   cdp.on('Runtime.bindingCalled', (event) => {
     if (event.name === '__benchReady') onReady();
+    if (event.name === '__benchScreen') {
+      shownScreen = event.payload;
+      onScreen();
+    }
   });
+  page.nextScreen = (id) =>
+    new Promise((resolve, reject) => {
+      if (shownScreen === id) return resolve();
+      const timer = setTimeout(() => reject(new Error(`${id} never showed`)), 20_000);
+      onScreen = () => {
+        if (shownScreen !== id) return;
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   page.nextReady = () =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the page never became ready')), 90_000);
