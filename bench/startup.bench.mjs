@@ -33,17 +33,28 @@ async function startRound(browser, url, seed, text, dist) {
   try {
     const { page } = await openPage(context, { seed, text });
     const scripts = new Set();
-    page.on('request', (request) => {
-      const name = basename(new URL(request.url()).pathname);
-      if (name.endsWith('.js')) scripts.add(name);
+    const kept = new Set();
+    const note = (request) => {
+      const path = new URL(request.url()).pathname;
+      const name = basename(path);
+      // The build's scripts; not the service worker's own file.
+      if (!name.endsWith('.js') || !path.includes('/_expo/static/js/')) return;
+      // The service worker's copy of the build, taken once the page has
+      // loaded, is a download in the background rather than part of the start.
+      (request.serviceWorker() === null ? scripts : kept).add(name);
+    };
+    page.on('request', note);
+    context.on('request', (request) => {
+      if (request.serviceWorker() !== null) note(request);
     });
     const cold = await load(page, url);
     // What the start fetches right after it is drawn (dialog code, say) is part of the start too.
     await idle(2000);
     const fetched = [...scripts].reduce((sum, f) => sum + gzipped(dist, f), 0);
+    const keptBySw = [...kept].filter((f) => !scripts.has(f)).reduce((sum, f) => sum + gzipped(dist, f), 0);
     await load(page, url);
     const warm = await load(page, url);
-    return { cold, warm, fetched };
+    return { cold, warm, fetched, keptBySw };
   } finally {
     await context.close();
   }
@@ -76,6 +87,7 @@ export async function benchStartup({ browser, app, blank, blankPlain }) {
   const plainSize = scriptSizes(blankPlain.dist);
   const fetchedApp = median(runs.app.map((run) => run.fetched));
   const fetchedBlank = median(runs.blank.map((run) => run.fetched));
+  const keptBySw = median(runs.app.map((run) => run.keptBySw));
   const coldRatio = median(within('cold', 'ready', 'firstPaint'));
   const warmRatio = median(within('warm', 'ready', 'firstPaint'));
   const row = (name, phase, key, blankKey = key) => [
@@ -89,6 +101,7 @@ export async function benchStartup({ browser, app, blank, blankPlain }) {
     ['figure', 'app', 'blank', 'ratio', 'rounds'],
     ['JS gzip named by the page', kib(appSize.initial), kib(blankSize.initial), ratio(appSize.initial, blankSize.initial), ''],
     ['JS gzip fetched by a restored start', kib(fetchedApp), kib(fetchedBlank), ratio(fetchedApp, fetchedBlank), ''],
+    ['JS gzip more, fetched by the service worker after load', kib(keptBySw), '', '', ''],
     ['JS gzip named by the page, blank plain export', kib(appSize.initial), kib(plainSize.initial), ratio(appSize.initial, plainSize.initial), ''],
     [`JS gzip, whole build (${appSize.chunks} files)`, kib(appSize.all), kib(blankSize.all), ratio(appSize.all, blankSize.all), ''],
     row('cold: first paint', 'cold', 'firstPaint'),
