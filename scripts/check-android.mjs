@@ -219,7 +219,11 @@ function checkResources() {
   const color = (name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1]?.toLowerCase();
   check(color('iconBackground') === '#14b8a6', `the adaptive icon's background is the primary teal (${color('iconBackground')})`);
   check(color('splashscreen_background') === '#f1f5f9', `the splash lies on the page background (${color('splashscreen_background')})`);
-  check(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(read(`${res}/values/strings.xml`)), 'expo-system-ui holds the light look');
+  check(/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(read(`${res}/values/strings.xml`)), "expo-system-ui follows the system's look");
+  // The splash of the dark look lies on the dark page.
+  const nightColors = existsSync(join(work, res, 'values-night', 'colors.xml')) ? read(`${res}/values-night/colors.xml`) : '';
+  const night = /<color name="splashscreen_background">([^<]+)<\/color>/.exec(nightColors)?.[1]?.toLowerCase();
+  check(night === '#020617', `the dark splash lies on the dark page background (${night})`);
 }
 
 function checkGradle() {
