@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
+import { itemAfterKey } from '../ui/listKeys';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, radii } from '../ui/theme';
@@ -24,21 +25,6 @@ interface TabKeyEvent {
   preventDefault?: () => void;
 }
 
-/** Where a key moves focus in the tab list, from the tab at `index`; null for keys the list does not take. */
-export function tabAfterKey(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
 const RAISED = 64;
 const RAISED_OVERHANG = 16;
 
@@ -73,7 +59,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         open(name);
         return;
       }
-      const next = tabAfterKey(event.key, ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length);
+      const next = itemAfterKey(event.key, ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length, 'horizontal');
       if (next === null) return;
       event.preventDefault?.();
       setStop({ selected: focusedName, name: ORDER[next] });

@@ -4,6 +4,7 @@ import { chooseAppearance, getAppearance, useAppDispatch, useAppSelector, type A
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { CircleHalfIcon } from '../ui/icons';
+import { itemAfterKey } from '../ui/listKeys';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
@@ -21,24 +22,6 @@ interface KeyEvent {
   preventDefault?: () => void;
 }
 
-/** The option a key picks in the group, from the one at `index`; null for keys the group does not take. */
-export function optionAfterKey(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /**
  * The profile's Appearance row: the system's look, or light or dark always.
  * The three are one radio group, one Tab stop on the option picked; the arrow
@@ -54,7 +37,7 @@ export function AppearanceChoice() {
   };
   const keys = (index: number) => ({
     onKeyDown: (event: KeyEvent) => {
-      const next = optionAfterKey(event.key, index, APPEARANCE_OPTIONS.length);
+      const next = itemAfterKey(event.key, index, APPEARANCE_OPTIONS.length, 'both');
       if (next === null) return;
       event.preventDefault?.();
       pick(APPEARANCE_OPTIONS[next].choice);
