@@ -10,6 +10,7 @@ import defaultConfig, {
   DEFAULT_STORE_LISTING_URL,
   type BuildSettings,
 } from './app.config';
+import { SHIPPED_LANGUAGES } from './src/i18n/languages';
 
 const keystoreDir = mkdtempSync(join(tmpdir(), 'keystore-'));
 const keystore = join(keystoreDir, 'upload.jks');
@@ -198,12 +199,14 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
 
-  it('applies the splash, the light look, the release signing and the Android project’s backup rules', () => {
+  it('applies the splash, the light look, the shipped languages, the release signing and the Android project’s backup rules', () => {
     expect(config.userInterfaceStyle).toBe('light');
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
       ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
+      // Android's own per-app language setting lists the languages the app ships.
+      ['expo-localization', { supportedLocales: [...SHIPPED_LANGUAGES] }],
       './plugins/withReleaseSigning',
       './plugins/withAndroidProject',
     ]);

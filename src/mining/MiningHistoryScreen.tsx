@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nowMs } from '../platform/clock';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getMiningData, toDate, useAppSelector, type MinedDay, type MinedSession } from '../state';
 import { stylesForLooks } from '../ui/contrast';
 import { dimWhenPressed } from '../ui/press';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingStar } from '../assets/images';
 import type { ModalControl } from '../ui/types';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { openStoreListing } from '../platform/storeListing';
 import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';

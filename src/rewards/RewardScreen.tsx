@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adConfig, useInterstitialAd, useOwnedAdCountdown } from '../ads';
 import { supriseGift } from '../assets/images';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import {
   getFlipReward,
   getRewardData,

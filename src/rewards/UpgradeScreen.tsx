@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { upgrade as upgradePicture } from '../assets/images';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getMiningData, getRewardData, useAppSelector } from '../state';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';

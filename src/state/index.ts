@@ -68,6 +68,7 @@ export { usePersistorStatus } from './hooks';
 export { SAVE_RETRY_MS, type PersistorStatus, type SaveFailure } from './persistence';
 export const { setReminders } = onBoardingSlice.actions;
 export type { RemindersChoice } from './onBoardingSlice';
+export { chooseLanguage, followLanguageChoice } from './languageChoice';
 export { followReminders, remindersDue, allowReminders, declineReminders, switchReminders, REMINDER_TEXTS } from './reminders';
 export const { recordMinedSession } = miningHistorySlice.actions;
 export { MAX_KEPT_SESSIONS, localDayKey, type MinedSession, type MinedDay, type MiningHistoryState } from './miningHistorySlice';

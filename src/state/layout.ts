@@ -8,7 +8,7 @@ import { SECTION_KEYS } from './rootReducer';
  * are written by Date#toJSON, i.e. ISO 8601 with milliseconds, and come back as
  * that text.
  */
-export const LAYOUT_VERSION = 3;
+export const LAYOUT_VERSION = 4;
 
 /**
  * Turns a record of one layout into the next. `unread` is called for anything
@@ -60,6 +60,7 @@ export const migrations: Record<number, Migration> = {
     return { version: 2, state };
   },
   2: addMiningHistory,
+  3: addLanguageChoice,
 };
 
 /**
@@ -71,6 +72,20 @@ function addMiningHistory(record: Record<string, unknown>, unread: () => void): 
   if (record.state !== undefined && !isPlainRecord(record.state)) unread();
   const state = isPlainRecord(record.state) ? { ...record.state } : {};
   if (!('miningHistory' in state)) state.miningHistory = { sessions: [], days: [] };
+  return { version: (record.version as number) + 1, state };
+}
+
+/**
+ * Adds the player's language. A record of an older build was shown in
+ * English whatever the device's language; it now follows the device, as a
+ * new player's does, until a language is chosen on the profile.
+ */
+function addLanguageChoice(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
+  if (record.state !== undefined && !isPlainRecord(record.state)) unread();
+  const state = isPlainRecord(record.state) ? { ...record.state } : {};
+  if (isPlainRecord(state.onBoarding) && !('language' in state.onBoarding)) {
+    state.onBoarding = { ...state.onBoarding, language: 'system' };
+  }
   return { version: (record.version as number) + 1, state };
 }
 

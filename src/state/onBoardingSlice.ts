@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../i18n/languages';
 import { s, type ShapeType } from './shape';
 
 /**
@@ -14,6 +15,8 @@ export const REMINDERS_CHOICES: readonly RemindersChoice[] = ['unasked', 'on', '
 export const onBoardingShape = s.record({
   isOnboardingCompleted: s.boolean(false),
   reminders: s.oneOf(REMINDERS_CHOICES, 'unasked'),
+  // The language the app is shown in: the device's unless the player chose one on the profile.
+  language: s.oneOf<LanguageChoice>(LANGUAGE_CHOICES, 'system'),
 });
 
 export type OnBoardingState = ShapeType<typeof onBoardingShape>;
@@ -29,6 +32,9 @@ export const onBoardingSlice = createSlice({
     },
     setReminders(state, action: PayloadAction<RemindersChoice>) {
       state.reminders = action.payload;
+    },
+    setLanguage(state, action: PayloadAction<LanguageChoice>) {
+      state.language = action.payload;
     },
   },
 });

@@ -20,6 +20,7 @@ export { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 export { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 export { GearIcon } from 'phosphor-react-native/src/icons/Gear';
 export { GiftIcon } from 'phosphor-react-native/src/icons/Gift';
+export { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
 export { HandshakeIcon } from 'phosphor-react-native/src/icons/Handshake';
 export { HourglassMediumIcon as HourglassHalfIcon } from 'phosphor-react-native/src/icons/HourglassMedium';
 export { InfoIcon } from 'phosphor-react-native/src/icons/Info';

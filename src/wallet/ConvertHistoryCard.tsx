@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getMiningData, useAppSelector, type ConvertHistoryEntry } from '../state';
 import { PolygonSuperCoin } from '../ui/emblems';
 import { HistoryCardFrame, historyEmblemStyle } from './HistoryCardFrame';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { avatar } from '../assets/images';
 import { capitaliseWords } from '../mining';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';

@@ -12,6 +12,7 @@ import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, radii, spacing } from '../ui/theme';
+import { LanguageMenu } from './LanguageMenu';
 import { MenuItem } from './MenuItem';
 import { PrivacyMenu } from './PrivacyMenu';
 import { ProfileDetail } from './ProfileDetail';
@@ -49,6 +50,7 @@ export function ProfileScreen() {
           icon={<HandshakeIcon size={iconSize} color={text} />}
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
+        <LanguageMenu />
         <RemindersSwitch />
         <PrivacyMenu />
         <Text style={styles.version}>{`v${appVersionName()}`}</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { InputField } from '../ui/InputField';

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber } from '../i18n';
 import { getMiningData, useAppSelector, type WithdrawalHistoryEntry } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { useColors } from '../ui/contrast';
