@@ -13,6 +13,12 @@ type Token = string | readonly [string, string?, Record<string, Compiled>?];
 
 const OTHERS = { es, 'pt-BR': ptBR, id, hi, ar } as const;
 
+/** A plural's or a select's branches (a plural also carries its `offset`, which is no branch). */
+const branchesOf = (branches: Record<string, Compiled> | undefined): Compiled[] =>
+  Object.entries(branches ?? {})
+    .filter(([name, branch]) => name !== 'offset' && branch !== undefined)
+    .map(([, branch]) => branch);
+
 /** The names a message fills in, plurals' own and those inside their branches included. */
 function placeholders(message: Compiled): string[] {
   if (typeof message === 'string') return [];
@@ -21,7 +27,7 @@ function placeholders(message: Compiled): string[] {
     if (typeof token === 'string') continue;
     const [name, format, branches] = token;
     names.add(format === undefined ? name : `${name}:${format === 'plural' || format === 'number' ? 'number' : format}`);
-    for (const branch of Object.values(branches ?? {})) placeholders(branch).forEach((inner) => names.add(inner));
+    for (const branch of branchesOf(branches)) placeholders(branch).forEach((inner) => names.add(inner));
   }
   return [...names].sort();
 }
@@ -30,12 +36,14 @@ function placeholders(message: Compiled): string[] {
 function literal(message: Compiled): string {
   if (typeof message === 'string') return message;
   return message
-    .map((token) => (typeof token === 'string' ? token : Object.values(token[2] ?? {}).map(literal).join(' ')))
+    .map((token) => (typeof token === 'string' ? token : branchesOf(token[2]).map(literal).join(' ')))
     .join(' ');
 }
 
 // What every language writes as English does: the brand, the currency, the units and plain signs.
-const SAME_IN_EVERY_LANGUAGE = /^(|USDT|Gh\/s|USDT Miner|Flip & Win|AppLovin|#|[\s\d:/.,+\-–—·≈%()!?…#]+)$/;
+const SAME_IN_EVERY_LANGUAGE = /^(|USDT|Gh\/s|USDT Miner|Flip & Win|AppLovin|#|\/min|v|[\s\d:/.,+\-–—·≈%()!?…#]+)$/;
+// Words that the language itself writes as English does.
+const SAME_WORD: Record<string, readonly string[]> = { es: ['help.topic.general'], id: ['upgrade.level'] };
 const WORDS = (text: string) => text.replace(/USDT Miner|USDT|Gh\/s|Flip & Win|AppLovin/g, ' ').trim();
 
 describe('the catalogues', () => {
@@ -52,8 +60,9 @@ describe('the catalogues', () => {
     expect(differing).toEqual([]);
   });
 
-  it.each(Object.entries(OTHERS))('%s holds no English sentence (brand names and units aside)', (_language, catalogue) => {
+  it.each(Object.entries(OTHERS))('%s holds no English sentence (brand names and units aside)', (language, catalogue) => {
     const english = englishKeys.filter((key) => {
+      if (SAME_WORD[language]?.includes(key)) return false;
       const theirs = WORDS(literal(catalogue[key as keyof Catalogue] as unknown as Compiled));
       const ours = WORDS(literal(en[key as keyof typeof en] as unknown as Compiled));
       return theirs === ours && !SAME_IN_EVERY_LANGUAGE.test(theirs);

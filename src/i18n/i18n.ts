@@ -1,5 +1,5 @@
 import { setupI18n, type Messages } from '@lingui/core';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { catalogLoaders } from './catalogLoaders';
 import { en, type MessageKey } from './catalogs/en';
@@ -94,8 +94,17 @@ export function useLanguage(): Language {
   return useSyncExternalStore(onLanguageShown, currentLanguage, currentLanguage);
 }
 
-/** `t` for a component: reading it subscribes the component to the language. */
+/**
+ * `t` for a component: reading it subscribes the component to the language,
+ * and it is a new function for each language, so memoised texts that depend
+ * on it are made again when the language changes.
+ */
 export function useT(): typeof t {
-  useLanguage();
-  return t;
+  const language = useLanguage();
+  return useMemo(() => tFor(language), [language]);
 }
+
+const tFor =
+  (_language: Language): typeof t =>
+  (key, values) =>
+    t(key, values);

@@ -1,10 +1,12 @@
 export { t, useT, useLanguage, currentLanguage, showLanguage, loadLanguage, onLanguageShown, languagePending, useLanguagePending, type MessageValues } from './i18n';
-export { formatLocaleNumber, formatPlainNumber, localDigits } from './numbers';
+export { formatDecimal, formatLocaleNumber, formatPlainNumber, localDigits } from './numbers';
+export { formatChartDay, formatClockTime, formatHistoryDate } from './dates';
 export {
   LANGUAGE_CHOICES,
   LANGUAGE_NAMES,
   SHIPPED_LANGUAGES,
   isRightToLeft,
+  tagOf,
   localeOf,
   pickLanguage,
   resolveChoice,

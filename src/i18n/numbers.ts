@@ -59,3 +59,16 @@ export function formatPlainNumber(value: number, language: Language = currentLan
   if (/e/i.test(text)) return new Intl.NumberFormat(localeOf(language), { useGrouping: false, maximumSignificantDigits: 17 }).format(value);
   return localDigits(text, language);
 }
+
+const decimals = new Map<string, Intl.NumberFormat>();
+
+/** An amount grouped and with up to `maxDecimals` decimals, in the shown language's locale. */
+export function formatDecimal(value: number, maxDecimals: number, language: Language = currentLanguage()): string {
+  const key = `${language}|${maxDecimals}`;
+  let made = decimals.get(key);
+  if (made === undefined) {
+    made = new Intl.NumberFormat(localeOf(language), { maximumFractionDigits: maxDecimals });
+    decimals.set(key, made);
+  }
+  return made.format(value);
+}

@@ -9,8 +9,9 @@ const ACCENTED: Record<string, string> = {
   A: 'Á', B: 'Ɓ', C: 'Ç', D: 'Đ', E: 'É', F: 'Ƒ', G: 'Ğ', H: 'Ĥ', I: 'Í', J: 'Ĵ', K: 'Ķ', L: 'Ľ', M: 'Ṁ',
   N: 'Ñ', O: 'Ö', P: 'Þ', Q: 'Ǫ', R: 'Ř', S: 'Š', T: 'Ţ', U: 'Ü', V: 'Ṽ', W: 'Ŵ', X: 'Ẋ', Y: 'Ý', Z: 'Ž',
 };
-// Brand names and units stay as they are in every language.
-const KEPT = /(USDT|Gh\/s|Flip & Win|USDT Miner|AppLovin)/;
+// Brand names and units stay as they are in every language, and so do the
+// marks a text carries for its emphasis and links.
+const KEPT = /(USDT Miner|USDT|Gh\/s|Flip & Win|AppLovin|<\/?[a-z]+>)/;
 const PADDING = 'ƒĩļļéř ŵöřđš ';
 
 const accent = (text: string): string =>
@@ -40,7 +41,9 @@ function pseudoOf(message: Compiled, top: boolean): Compiled {
     const [name, format, options] = token;
     if (options === undefined) return token;
     const branches: Record<string, Compiled> = {};
-    for (const [branch, value] of Object.entries(options)) branches[branch] = pseudoOf(value, false);
+    // A plural carries its offset beside its branches: kept as it is.
+    for (const [branch, value] of Object.entries(options))
+      branches[branch] = typeof value === 'string' || Array.isArray(value) ? pseudoOf(value, false) : value;
     return [name, format, branches];
   });
   if (!top) return tokens;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { ripple } from '../ui/press';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, opacity, radii, spacing, textPresets } from '../ui/theme';
@@ -19,6 +20,7 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
 export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
   const { surfaceMuted, tintLighter } = useColors();
+  const t = useT();
   return (
     <Pressable
       android_ripple={ripple}
@@ -30,11 +32,11 @@ export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.badge, { backgroundColor: tintLighter }]}>TIP</Text>
+          <Text style={[styles.badge, { backgroundColor: tintLighter }]}>{t('tips.badge')}</Text>
         </View>
         <Text style={styles.description}>{description}</Text>
         {/* A label only: the whole card is the control. */}
-        <Text style={styles.more}>Read more</Text>
+        <Text style={styles.more}>{t('tips.readMore')}</Text>
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { getFlipReward, useAppSelector } from '../state';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
@@ -44,6 +45,7 @@ const RAISED_OVERHANG = 16;
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   const { tintSurface, onAccentPale } = useColors();
   const { lastFlipTime } = useAppSelector(getFlipReward);
   // Worked out when the bar is drawn and when the wait changes, not as time passes.
@@ -84,7 +86,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // A landmark of its own, so every part of a screen lies in one.
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={t('tabs.landmark')}>
       <View
         accessibilityRole="tablist"
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
@@ -94,7 +96,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <ActionBtnShape style={styles.notch} />
         </View>
         <SideTab
-          label="Rewards"
+          label={t('tabs.rewards')}
           focused={focusedName === navigationStrings.REWARDS_ROOT}
           onPress={() => open(navigationStrings.REWARDS_ROOT)}
           keys={keys(navigationStrings.REWARDS_ROOT)}
@@ -104,7 +106,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <View style={styles.middle}>
           <Pressable
             accessibilityRole="tab"
-            accessibilityLabel="Dashboard"
+            accessibilityLabel={t('tabs.dashboard')}
             aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
             onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
             {...keys(navigationStrings.DASHBOARD_ROOT)}
@@ -115,7 +117,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           </Pressable>
         </View>
         <SideTab
-          label="Upgrade"
+          label={t('tabs.upgrade')}
           focused={focusedName === navigationStrings.UPGRADE}
           onPress={() => open(navigationStrings.UPGRADE)}
           keys={keys(navigationStrings.UPGRADE)}

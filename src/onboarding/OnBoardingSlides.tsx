@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
 
+import { useT } from '../i18n';
 import { setInert } from '../ui/focus';
 import { OnBoardingCard } from './OnBoardingCard';
 import { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
@@ -46,6 +47,7 @@ export function OnBoardingSlides({
   bottomInset,
 }: OnBoardingSlidesProps) {
   const { width } = useAppWindow();
+  const t = useT();
   const [height, setHeight] = useState<number | undefined>(undefined);
   // FlatList does not accept a new callback once mounted; the setter is a state setter, so it never changes.
   const onViewableItemsChanged = useCallback(
@@ -81,7 +83,7 @@ export function OnBoardingSlides({
       // A scroller must be reachable by keyboard: with the other pages inert, the page in view may hold nothing focusable.
       tabIndex={0}
       role="region"
-      aria-label="Onboarding pages"
+      aria-label={t('onboarding.pages')}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { QuestionIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
 import { colors, palette, radii } from './theme';
@@ -35,8 +36,9 @@ export function HeaderIconButton({ label, onPress, size = 36, children }: Header
 /** Opens the help center above whatever is shown. */
 export function HelpButton({ size = 36 }: { size?: number }) {
   const navigation = useNavigation();
+  const t = useT();
   return (
-    <HeaderIconButton label="Help center" size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
+    <HeaderIconButton label={t('common.helpCenter')} size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
       <QuestionIcon size={22} color={palette.slate} />
     </HeaderIconButton>
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { CaretLeftIcon } from './icons';
 import { palette, spacing } from './theme';
 import { HeaderIconButton, HelpButton } from './HeaderButtons';
@@ -21,12 +22,13 @@ export function ScreenNavigation({
   ...row
 }: ScreenNavigationProps) {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <View {...row} style={[styles.row, style]}>
       {hideBackButton ? (
         <View style={styles.placeholder} />
       ) : (
-        <HeaderIconButton label="Back" onPress={() => navigation.goBack()}>
+        <HeaderIconButton label={t('common.back')} onPress={() => navigation.goBack()}>
           <CaretLeftIcon size={20} color={palette.slate} weight="bold" />
         </HeaderIconButton>
       )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { useT, type MessageKey } from '../i18n';
 import { HourglassHalfGlyph, PickaxeGlyph, RocketGlyph, StarGlyph, TetherSign } from './glyphs';
 import { palette } from './theme';
 
@@ -28,10 +29,12 @@ function HexagonEmblem({ fill, label, style, testID, children }: EmblemProps & {
   );
 }
 
-function emblem(name: string, fill: string, label: string, symbol: ReactNode) {
+// The emblem's name is said in the language shown: a key of the catalogue, or a brand name as it is.
+function emblem(name: string, fill: string, label: MessageKey | 'USDT', symbol: ReactNode) {
   function Emblem(props: EmblemProps) {
+    const t = useT();
     return (
-      <HexagonEmblem fill={fill} label={label} {...props}>
+      <HexagonEmblem fill={fill} label={label === 'USDT' ? label : t(label)} {...props}>
         {symbol}
       </HexagonEmblem>
     );
@@ -52,7 +55,7 @@ export const PolygonTetherCoin = emblem(
 export const PolygonSuperCoin = emblem(
   'PolygonSuperCoin',
   palette.white,
-  'Super coins',
+  'emblem.superCoins',
   <>
     <Circle cx={32} cy={32} r={12} fill={palette.primary} />
     <G transform="translate(22.4 22.4) scale(0.8)">
@@ -64,20 +67,20 @@ export const PolygonSuperCoin = emblem(
 export const PolygonPickaxe = emblem(
   'PolygonPickaxe',
   palette.primary,
-  'Mining rig',
+  'emblem.rig',
   centred(<PickaxeGlyph color={palette.primaryPale} />),
 );
 
 export const PolygonRocketLaunch = emblem(
   'PolygonRocketLaunch',
   palette.slate,
-  'Mining speed',
+  'emblem.speed',
   centred(<RocketGlyph color={palette.slate100} />),
 );
 
 export const PolygonHourglassHalf = emblem(
   'PolygonHourglassHalf',
   palette.primary,
-  'Mining time',
+  'emblem.time',
   centred(<HourglassHalfGlyph color={palette.primaryPale} />),
 );

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { useNotificationPermission, useNotifications } from '../platform/useNotifications';
 import { getReminders, switchReminders, useAppDispatch, useAppSelector } from '../state';
@@ -7,9 +8,6 @@ import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { useColors } from '../ui/contrast';
 import { ClockIcon } from '../ui/icons';
 import { colors, spacing, textPresets } from '../ui/theme';
-
-const REMINDERS_TITLE = 'Reminders';
-const REMINDERS_DESCRIPTION = 'When a mining session has ended or a new round is ready';
 
 /**
  * Reminders on or off, where the platform has them. It reads as on only when
@@ -27,6 +25,9 @@ function ReminderChoice({ port }: { port: NotificationsPort }) {
   const permission = useNotificationPermission(port);
   const choice = useAppSelector(getReminders);
   const { tintSurface } = useColors();
+  const t = useT();
+  const REMINDERS_TITLE = t('reminders.switchTitle');
+  const REMINDERS_DESCRIPTION = t('reminders.switchDescription');
   const on = choice === 'on' && (permission === null || permission.granted);
   const iconSize = actionIconSize('sm');
   return (
