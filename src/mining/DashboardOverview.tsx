@@ -15,6 +15,7 @@ import {
 import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { CaretRightIcon, ChartBarIcon, InfoIcon, StarIcon } from '../ui/icons';
+import { mirroredIcon, useRightToLeft } from '../ui/direction';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { useColors } from '../ui/contrast';
 import { colors, fontSize, fontWeight, radii, spacing, textPresets } from '../ui/theme';
@@ -45,6 +46,7 @@ export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
   const speed = useAppSelector(getSpeedData);
   const { iconFaint, tint } = useColors();
   const t = useT();
+  const rightToLeft = useRightToLeft();
   return (
     <Card style={styles.balance} testID="balance-card">
       <View style={styles.cardTop}>
@@ -67,7 +69,7 @@ export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
         >
           <ChartBarIcon size={18} color={tint} weight="bold" />
           <Text style={[styles.historyText, { color: tint }]}>{t('dashboard.historyLink')}</Text>
-          <CaretRightIcon size={14} color={tint} weight="bold" />
+          <CaretRightIcon size={14} color={tint} weight="bold" style={rightToLeft ? mirroredIcon : undefined} />
         </Pressable>
       )}
     </Card>

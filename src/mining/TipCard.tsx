@@ -15,10 +15,12 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
   image: ReactNode;
   /** Narrower than usual where the window is (large text, a zoomed page). */
   width?: number;
+  /** The direction the card's own contents take inside a scroller that runs left to right. */
+  pageStyle?: { direction: 'rtl' };
 }
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
-export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
+export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, pageStyle, ...touchable }: TipCardProps) {
   const { surfaceMuted, tintLighter } = useColors();
   const t = useT();
   return (
@@ -26,7 +28,7 @@ export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...
       android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
-      style={({ pressed }) => [styles.card, { width, backgroundColor: surfaceMuted }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width, backgroundColor: surfaceMuted }, pageStyle, pressed && styles.pressed]}
     >
       {image}
       <View style={styles.texts}>

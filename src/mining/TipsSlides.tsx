@@ -2,6 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { formatPlainNumber, t, useLanguage, type MessageKey } from '../i18n';
+import { usePagedDirection } from '../ui/direction';
 import { pageInView } from '../ui/paging';
 import { richText } from '../ui/richText';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
@@ -52,6 +53,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   const openers: Required<BoosterOpeners> = { setOpenIncreaseMiningTimeModal, setOpenBoostGhsModal };
   // Two cards need no list virtualisation: a plain paged scroller keeps the
   // list machinery out of the dashboard's start-up.
+  const { scroller, page } = usePagedDirection();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrentCard(pageInView(event.nativeEvent.contentOffset.x, cardWidth + GAP, TIPS.length));
 
@@ -59,6 +61,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
     <View style={styles.slides} onLayout={(event) => setListWidth(Math.min(TIP_CARD_WIDTH, event.nativeEvent.layout.width))}>
       <ScrollView
         horizontal
+        style={scroller}
         // Pages narrower than the list: the web snaps each card to the start,
         // Android snaps on the interval.
         pagingEnabled
@@ -75,6 +78,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
             {index > 0 ? <View style={styles.gap} /> : null}
             <TipCard
               id={`tip-${item.id}`}
+              pageStyle={page}
               title={t(item.title)}
               description={richText(item.description(), styles.semibold)}
               image={item.image}

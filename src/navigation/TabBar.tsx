@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
 import { getFlipReward, useAppSelector } from '../state';
+import { logicalArrow, useRightToLeft } from '../ui/direction';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { dimWhenPressed, ripple } from '../ui/press';
@@ -46,6 +47,7 @@ const RAISED_OVERHANG = 16;
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const rightToLeft = useRightToLeft();
   const { tintSurface, onAccentPale } = useColors();
   const { lastFlipTime } = useAppSelector(getFlipReward);
   // Worked out when the bar is drawn and when the wait changes, not as time passes.
@@ -74,7 +76,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         open(name);
         return;
       }
-      const next = tabAfterKey(event.key, ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length);
+      // The tabs run right to left in a right-to-left layout, and so do the arrows.
+      const next = tabAfterKey(logicalArrow(event.key, rightToLeft), ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length);
       if (next === null) return;
       event.preventDefault?.();
       setStop({ selected: focusedName, name: ORDER[next] });

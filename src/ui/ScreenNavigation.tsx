@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useT } from '../i18n';
+import { mirroredIcon, useRightToLeft } from './direction';
 import { CaretLeftIcon } from './icons';
 import { palette, spacing } from './theme';
 import { HeaderIconButton, HelpButton } from './HeaderButtons';
@@ -23,13 +24,14 @@ export function ScreenNavigation({
 }: ScreenNavigationProps) {
   const navigation = useNavigation();
   const t = useT();
+  const rightToLeft = useRightToLeft();
   return (
     <View {...row} style={[styles.row, style]}>
       {hideBackButton ? (
         <View style={styles.placeholder} />
       ) : (
         <HeaderIconButton label={t('common.back')} onPress={() => navigation.goBack()}>
-          <CaretLeftIcon size={20} color={palette.slate} weight="bold" />
+          <CaretLeftIcon size={20} color={palette.slate} weight="bold" style={rightToLeft ? mirroredIcon : undefined} />
         </HeaderIconButton>
       )}
       {hideHelpButton ? <View style={styles.placeholder} /> : <HelpButton />}
