@@ -107,9 +107,10 @@ test.describe('the Language row', () => {
     await page.getByRole('button', { name: /^Language/ }).click();
     await page.clock.runFor(600);
     await page.getByRole('radio', { name: 'Español' }).click();
-    // The profile under the dialog changes at once, without a reload.
+    // The profile under the dialog changes at once, without a reload, and so does the page's title.
     await expect(page.getByTestId('profile-screen').getByText('Idioma', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    await expect(page).toHaveTitle(`${textIn('es', 'title.profile')} · USDT Miner`);
     await expect.poll(async () => (await readRecord(page))?.state.onBoarding.language).toBe('es');
     await page.getByRole('button', { name: textIn('es', 'common.close') }).click();
     await page.clock.runFor(600);
