@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { showLanguage } from '../i18n';
 import { chooseLanguage, followLanguageChoice, getLanguageChoice, type AppStore } from '../state';
@@ -49,6 +50,17 @@ describe('the Language row', () => {
     await choose('Sistema');
     expect(getLanguageChoice(store.getState())).toBe('system');
     expect(await screen.findByText('System (English)')).toBeTruthy();
+  });
+
+  it('says on a phone that the layout turns right to left only at the next start', async () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    expect(screen.queryByText(/next start/)).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+    expect(await screen.findByText('يتغير اتجاه التخطيط عند فتح التطبيق في المرة القادمة.')).toBeTruthy();
+    expect(forceRTL).toHaveBeenLastCalledWith(true);
+    forceRTL.mockRestore();
   });
 
   it('shows the saved choice after a restart', async () => {
