@@ -26,29 +26,29 @@ function ReminderChoice({ port }: { port: NotificationsPort }) {
   const choice = useAppSelector(getReminders);
   const { tintSurface } = useColors();
   const t = useT();
-  const REMINDERS_TITLE = t('reminders.switchTitle');
-  const REMINDERS_DESCRIPTION = t('reminders.switchDescription');
+  const remindersTitle = t('reminders.switchTitle');
+  const remindersDescription = t('reminders.switchDescription');
   const on = choice === 'on' && (permission === null || permission.granted);
   const iconSize = actionIconSize('sm');
   return (
     <View style={styles.switchRow}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={REMINDERS_TITLE} focusable={false} tabIndex={-1}>
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={remindersTitle} focusable={false} tabIndex={-1}>
           <ClockIcon size={iconSize} color={colors.text} />
         </ActionButton>
       </View>
       {/* The switch says both texts itself (name and hint): read here too, they would be said twice. */}
       <View style={styles.switchTexts} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.switchTitle}>{REMINDERS_TITLE}</Text>
-        <Text style={styles.switchDescription}>{REMINDERS_DESCRIPTION}</Text>
+        <Text style={styles.switchTitle}>{remindersTitle}</Text>
+        <Text style={styles.switchDescription}>{remindersDescription}</Text>
       </View>
       <Switch
         value={on}
         onValueChange={(next) => void dispatch(switchReminders(next, port))}
         accessible
         accessibilityRole="switch"
-        accessibilityLabel={REMINDERS_TITLE}
-        accessibilityHint={REMINDERS_DESCRIPTION}
+        accessibilityLabel={remindersTitle}
+        accessibilityHint={remindersDescription}
         accessibilityState={{ checked: on }}
         trackColor={{ false: colors.border, true: tintSurface }}
         thumbColor={colors.surface}
