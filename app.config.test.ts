@@ -11,6 +11,7 @@ import defaultConfig, {
   type BuildSettings,
 } from './app.config';
 import { looks } from './src/ui/theme';
+import { SHIPPED_LANGUAGES } from './src/i18n/languages';
 
 const keystoreDir = mkdtempSync(join(tmpdir(), 'keystore-'));
 const keystore = join(keystoreDir, 'upload.jks');
@@ -199,13 +200,15 @@ describe('the Android build', () => {
     expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.INTERNET');
   });
 
-  it("applies the splash, the system's look, the release signing and the Android project's backup rules", () => {
+  it("applies the splash, the system's look, the shipped languages, the release signing and the Android project's backup rules", () => {
     expect(config.userInterfaceStyle).toBe('automatic');
     expect(config.plugins).toEqual([
       ['expo-splash-screen', expect.objectContaining({ image: './assets/splash-icon.png' })],
       'expo-system-ui',
       ['expo-navigation-bar', { enforceContrast: false }],
       ['expo-notifications', expect.objectContaining({ icon: './assets/android-icon-monochrome.png', color: '#14b8a6' })],
+      // Android's own per-app language setting lists the languages the app ships.
+      ['expo-localization', { supportedLocales: [...SHIPPED_LANGUAGES] }],
       './plugins/withReleaseSigning',
       './plugins/withAndroidProject',
     ]);

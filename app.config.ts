@@ -167,6 +167,12 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       ['expo-navigation-bar', { enforceContrast: false }],
       // Reminders show the app's mark in white, tinted with the primary teal.
       ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: ICON_BACKGROUND }],
+      // The languages Android offers in the app's own language setting. The
+      // layout's direction follows the app's language, not the device's: the
+      // app sets it itself (I18nManager), so RTL is not left to the device here.
+      // Expo reads this file without the app's sources: the list is the app's
+      // shipped languages written out, and a test holds the two together.
+      ['expo-localization', { supportedLocales: ['en', 'es', 'pt-BR', 'id', 'hi', 'ar'] }],
       './plugins/withReleaseSigning',
       './plugins/withAndroidProject',
     ],

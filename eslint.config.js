@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
 // Imports run one way, lowest first: a layer may use the layers before it, never those after.
-const LAYERS = ['platform', 'state', 'ui', 'ads', 'features', 'navigation'];
+const LAYERS = ['i18n', 'platform', 'state', 'ui', 'ads', 'features', 'navigation'];
 const FEATURES = ['mining', 'rewards', 'wallet', 'onboarding'];
 const dirsOf = (layer) => (layer === 'features' ? FEATURES : [layer]).map((dir) => `./src/${dir}`);
 

@@ -18,10 +18,15 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Whichever the app opens on: the onboarding, the dashboard, or the newer-version screen. */
+/**
+ * Whichever the app opens on: the onboarding, the dashboard, or the
+ * newer-version screen. A record may have chosen another language, so the
+ * onboarding is also found by its pages rather than only by its English words.
+ */
 const opened = (page: Page) =>
   page
     .getByRole('heading', { name: 'Hey! Welcome' })
+    .or(page.getByTestId('onboarding-slides'))
     .or(page.getByTestId('dashboard-screen'))
     .or(page.getByRole('heading', { name: NEWER_TITLE }));
 
@@ -38,7 +43,7 @@ test.describe('damaged and older records in the browser', () => {
       const errors = pageErrors(page);
       await seedRecord(page, record.raw);
       await page.goto('/');
-      await expect(opened(page)).toBeVisible();
+      await expect(opened(page).first()).toBeVisible();
 
       if (record.newer) {
         await expect(page.getByRole('heading', { name: NEWER_TITLE })).toBeVisible();

@@ -1,4 +1,5 @@
 import { boost } from '../assets/images';
+import { formatPlainNumber, t } from '../i18n';
 import { effectiveValue, getMiningSpeed, getSpeedData, type RootState } from '../state';
 import type { ModalControl } from '../ui/types';
 import { shownSpeed } from './boosterRules';
@@ -8,9 +9,8 @@ import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal'
 const boostGhs: SessionBooster<number> = {
   kind: 'speed',
   picture: boost,
-  title: 'Boost Gh/s',
-  lead: 'You can collect more by boosting the mining Gh/s up to',
-  bold: '100 Gh/s',
+  title: () => t('booster.speedTitle'),
+  lead: () => t('booster.speedLead', { speed: formatPlainNumber(100) }),
   adUnit: 'SPEED_BOOST_AD_UNIT_ID',
   remaining: (state: RootState) => {
     const { maxBoostAttempt, increaseBoostAttempt } = getMiningSpeed(state);
@@ -20,8 +20,9 @@ const boostGhs: SessionBooster<number> = {
     const { increaseSpeedBy, increaseBoostAttempt } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   },
-  snapshot: (speed) => `${speed} Gh/s`,
-  gain: (state: RootState) => `+ ${getMiningSpeed(state).increaseSpeedBy} Gh/s`,
+  snapshot: (speed) => t('booster.speedValue', { speed: formatPlainNumber(speed) }),
+  gain: (state: RootState) => getMiningSpeed(state).increaseSpeedBy,
+  gainText: (speed) => t('booster.speedGain', { speed: formatPlainNumber(speed) }),
   grant: increaseMiningSpeed,
 };
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
@@ -20,6 +21,7 @@ const NAMES_MIN_WIDTH = 150;
 export function DashboardHeader() {
   const styles = useStyles();
   const navigation = useNavigation();
+  const t = useT();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
   const { tintMark } = useColors();
   return (
@@ -35,7 +37,7 @@ export function DashboardHeader() {
       <Pressable
         android_ripple={ripple}
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        accessibilityLabel={t('dashboard.profile')}
         hitSlop={4}
         onPress={() => navigation.navigate(navigationStrings.PROFILE_ROOT)}
         style={({ pressed }) => [styles.avatarRing, { borderColor: tintMark }, dimWhenPressed(pressed)]}

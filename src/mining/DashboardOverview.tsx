@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, formatPlainNumber, useT } from '../i18n';
 import {
   effectiveValue,
   getMiningData,
@@ -15,6 +15,7 @@ import {
 import { useAnnounceIncrease } from '../ui/announce';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { CaretRightIcon, ChartBarIcon, InfoIcon, StarIcon } from '../ui/icons';
+import { mirroredIcon, useRightToLeft } from '../ui/direction';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
@@ -46,17 +47,19 @@ export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
   const rig = useAppSelector(getRigData);
   const speed = useAppSelector(getSpeedData);
   const { iconFaint, tint } = useColors();
+  const t = useT();
+  const rightToLeft = useRightToLeft();
   return (
     <Card style={styles.balance} testID="balance-card">
       <View style={styles.cardTop}>
         <PolygonTetherCoin style={styles.emblem} />
-        <Label tone="dark">Current banalce</Label>
+        <Label tone="dark">{t('dashboard.balanceLabel')}</Label>
         <InfoIcon size={16} color={iconFaint} />
       </View>
       <Text style={[styles.main, styles.dark]}>
         {formatLocaleNumber(currentBalance)} {coinCode}
       </Text>
-      <Text style={styles.sub}>{String(balanceCardRatePerMinute(rig, speed))}/min</Text>
+      <Text style={styles.sub}>{t('dashboard.perMinute', { rate: formatPlainNumber(balanceCardRatePerMinute(rig, speed)) })}</Text>
       {onOpenHistory === undefined ? null : (
         <Pressable
           android_ripple={ripple}
@@ -67,8 +70,8 @@ export function CurrentBalanceCard({ onOpenHistory }: DashboardOverviewProps) {
           testID="balance-card-history"
         >
           <ChartBarIcon size={18} color={tint} weight="bold" />
-          <Text style={[styles.historyText, { color: tint }]}>Mining history</Text>
-          <CaretRightIcon size={14} color={tint} weight="bold" />
+          <Text style={[styles.historyText, { color: tint }]}>{t('dashboard.historyLink')}</Text>
+          <CaretRightIcon size={14} color={tint} weight="bold" style={rightToLeft ? mirroredIcon : undefined} />
         </Pressable>
       )}
     </Card>
@@ -80,10 +83,11 @@ export function SuperCoinsCard() {
   const { totalRewards, perCoinRewardValue } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
   const { tintSurface, tintDecor } = useColors();
+  const t = useT();
   return (
     <Card style={[{ backgroundColor: tintSurface }, styles.grow]} testID="super-coins-card">
       <StarIcon size={72} color={tintDecor} weight="fill" style={styles.star} />
-      <Label tone="light">Super coins</Label>
+      <Label tone="light">{t('dashboard.superCoins')}</Label>
       <Text style={[styles.main, styles.light]}>{formatLocaleNumber(totalRewards)}</Text>
       <Text style={[styles.sub, styles.light]}>
         ≈ {formatLocaleNumber(superCoinsInUsdt(totalRewards, perCoinRewardValue))} {coinCode}
@@ -97,11 +101,12 @@ export function SpeedCard() {
   const speed = useAppSelector(getSpeedData);
   const { increaseBoostAttempt, increaseSpeedBy } = useAppSelector(getMiningSpeed);
   const boost = increaseBoostAttempt * increaseSpeedBy;
+  const t = useT();
   return (
     <Card style={[styles.speed, { backgroundColor: useColors().inverseSurface }]} testID="speed-card">
-      <Label tone="light">Speed</Label>
-      <Text style={[styles.main, styles.light]}>{effectiveValue(speed)} Gh/s</Text>
-      <Text style={[styles.sub, styles.light]}>{boost === 0 ? '-' : `+${boost} Gh/s`}</Text>
+      <Label tone="light">{t('dashboard.speedLabel')}</Label>
+      <Text style={[styles.main, styles.light]}>{t('dashboard.speed', { speed: formatPlainNumber(effectiveValue(speed)) })}</Text>
+      <Text style={[styles.sub, styles.light]}>{boost === 0 ? '-' : t('dashboard.speedBoost', { boost: formatPlainNumber(boost) })}</Text>
     </Card>
   );
 }
@@ -112,10 +117,11 @@ function useCreditAnnouncements() {
   const { totalRewards } = useAppSelector(getRewardData);
   const { increaseTimeAttempt } = useAppSelector(getMiningTimer);
   const { increaseBoostAttempt } = useAppSelector(getMiningSpeed);
-  useAnnounceIncrease(currentBalance, (gain) => `${formatLocaleNumber(gain)} ${coinCode} credited`);
-  useAnnounceIncrease(totalRewards, (gain) => `${formatLocaleNumber(gain)} super coins credited`);
-  useAnnounceIncrease(increaseTimeAttempt, () => 'Mining time extended');
-  useAnnounceIncrease(increaseBoostAttempt, () => 'Mining speed boosted');
+  const t = useT();
+  useAnnounceIncrease(currentBalance, (gain) => t('dashboard.usdtCredited', { amount: formatLocaleNumber(gain), coin: coinCode }));
+  useAnnounceIncrease(totalRewards, (gain) => t('dashboard.superCoinsCredited', { count: gain }));
+  useAnnounceIncrease(increaseTimeAttempt, () => t('dashboard.timeExtended'));
+  useAnnounceIncrease(increaseBoostAttempt, () => t('dashboard.speedBoosted'));
 }
 
 function Card({ children, style, testID }: { children: ReactNode; style: object; testID: string }) {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { ScreenPage } from '../ui/ScreenPage';
 import { now } from '../platform/clock';
 import { isMysteryBoxDue, isRateUsDue, MysteryBoxDialog, RateUsDialog } from '../rewards';
@@ -21,6 +22,7 @@ import { TipsSlides } from './TipsSlides';
 export function DashboardScreen() {
   const navigation = useNavigation();
   const styles = useStyles();
+  const t = useT();
   const { onAccent } = useColors();
   const { dailyRewardTime } = useAppSelector(getRewardData);
   const isAppRated = useAppSelector(getIsAppRated);
@@ -63,7 +65,7 @@ export function DashboardScreen() {
         <ActionButton
           color="primary"
           showDot
-          accessibilityLabel="Daily mystery box"
+          accessibilityLabel={t('dashboard.mysteryBox')}
           onPress={() => setOpenMysteryBox(true)}
           style={[styles.floating, styles.right]}
         >
@@ -74,7 +76,7 @@ export function DashboardScreen() {
         <ActionButton
           color="amber"
           showDot
-          accessibilityLabel="Rate us"
+          accessibilityLabel={t('dashboard.rateUs')}
           onPress={() => setOpenRateUs(true)}
           style={[styles.floating, styles.left]}
         >

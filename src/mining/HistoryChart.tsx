@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { formatChartDay, useT } from '../i18n';
 import { useBrowserAnimation, type BrowserAnimation } from '../ui/browserMotion';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { useReducedMotion } from '../ui/motion';
@@ -15,7 +15,7 @@ const HEADROOM = 8;
 const GROW_MS = 450;
 
 /** "Mar 5": a day as a chart labels it, in local time. */
-export const chartDayLabel = (day: string): string => dayjs(day).format('MMM D');
+export const chartDayLabel = (day: string): string => formatChartDay(day);
 
 export interface HistoryChartProps {
   days: readonly ChartDay[];
@@ -31,6 +31,7 @@ export function HistoryChart({ days, coinCode }: HistoryChartProps) {
   const [width, setWidth] = useState(0);
   const roles = useColors();
   const styles = useStyles();
+  const t = useT();
   const highest = Math.max(0, ...days.map((each) => each.amount));
   const slot = days.length === 0 ? 0 : width / days.length;
   const barWidth = Math.max(2, slot * 0.62);
@@ -39,7 +40,7 @@ export function HistoryChart({ days, coinCode }: HistoryChartProps) {
 
   return (
     <View style={styles.chart} testID="history-chart">
-      <Text style={styles.scale}>{`${formatAmount(highest)} ${coinCode}`}</Text>
+      <Text style={styles.scale}>{t('history.amount', { amount: formatAmount(highest), coin: coinCode })}</Text>
       <View
         style={styles.plot}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
@@ -76,7 +77,7 @@ export function HistoryChart({ days, coinCode }: HistoryChartProps) {
         <Text style={styles.axisLabel}>{first === undefined ? '' : chartDayLabel(first.day)}</Text>
         <View style={styles.todayMark}>
           <View style={[styles.todayDot, { backgroundColor: roles.tintSurface }]} />
-          <Text style={styles.axisLabel}>Today</Text>
+          <Text style={styles.axisLabel}>{t('history.today')}</Text>
         </View>
       </View>
       <ChartTable days={days} coinCode={coinCode} />
@@ -87,16 +88,17 @@ export function HistoryChart({ days, coinCode }: HistoryChartProps) {
 /** The chart's figures for screen readers: a table of days and amounts, out of sight. */
 function ChartTable({ days, coinCode }: HistoryChartProps) {
   const styles = useStyles();
+  const t = useT();
   return (
-    <View role="table" aria-label={`${coinCode} mined per day`} style={styles.unseen} testID="history-chart-table">
+    <View role="table" aria-label={t('history.tableName', { coin: coinCode })} style={styles.unseen} testID="history-chart-table">
       <View role="row" testID="history-table-row">
-        <Text role="columnheader">Day</Text>
-        <Text role="columnheader">{`${coinCode} mined`}</Text>
+        <Text role="columnheader">{t('history.dayColumn')}</Text>
+        <Text role="columnheader">{t('history.minedColumn', { coin: coinCode })}</Text>
       </View>
       {days.map((each) => (
         <View role="row" key={each.day} testID="history-table-row">
-          <Text role="rowheader">{each.isToday ? `Today, ${chartDayLabel(each.day)}` : chartDayLabel(each.day)}</Text>
-          <Text role="cell">{`${formatAmount(each.amount)} ${coinCode}`}</Text>
+          <Text role="rowheader">{each.isToday ? t('history.todayDay', { day: chartDayLabel(each.day) }) : chartDayLabel(each.day)}</Text>
+          <Text role="cell">{t('history.amount', { amount: formatAmount(each.amount), coin: coinCode })}</Text>
         </View>
       ))}
     </View>

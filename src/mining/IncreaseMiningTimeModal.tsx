@@ -1,4 +1,5 @@
 import { hourglass } from '../assets/images';
+import { localDigits, t } from '../i18n';
 import { getMiningTimer, type RootState, type Timestamp } from '../state';
 import { timerText } from '../ui/countdown';
 import type { ModalControl } from '../ui/types';
@@ -8,9 +9,8 @@ import { SessionBoosterModal, type SessionBooster } from './SessionBoosterModal'
 const increaseTime: SessionBooster<Timestamp> = {
   kind: 'time',
   picture: hourglass,
-  title: 'Increase Mining Time',
-  lead: 'You can collect more by increasing the mining time up to',
-  bold: '2 Hours',
+  title: () => t('booster.timeTitle'),
+  lead: () => t('booster.timeLead', { hours: 2 }),
   adUnit: 'TIME_BOOST_AD_UNIT_ID',
   remaining: (state: RootState) => {
     const { maxTimeAttempt, increaseTimeAttempt } = getMiningTimer(state);
@@ -19,7 +19,8 @@ const increaseTime: SessionBooster<Timestamp> = {
   snapshotSource: (state: RootState) => getMiningTimer(state).miningEndTime,
   // The time left at the moment the booster opened or the end moved; no ticker.
   snapshot: (miningEndTime) => timerText(miningEndTime),
-  gain: () => '+ 01:00:00',
+  gain: () => 0,
+  gainText: () => t('booster.timeGain', { time: localDigits('01:00:00') }),
   grant: increaseMiningTimer,
 };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { getMiningSpeed, getMiningTimer, toMillis, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { useColors } from '../ui/contrast';
@@ -38,13 +39,14 @@ export function MiningArea({
   // Widths beyond the discs' own change nothing, so they cause no new drawing.
   const [areaWidth, setAreaWidth] = useState(OUTER_DISC);
   const scale = Math.min(1, areaWidth / OUTER_DISC);
+  const t = useT();
   const timeDot = running && timeLeft > 0;
   const speedDot = running && speedLeft > 0;
   return (
     <View style={styles.area} onLayout={(event) => setAreaWidth(Math.min(OUTER_DISC, event.nativeEvent.layout.width))}>
       <View style={styles.buttons}>
         <ActionButton
-          accessibilityLabel="Increase mining time"
+          accessibilityLabel={t('dashboard.increaseTime')}
           showDot={timeDot}
           onPress={() => setOpenIncreaseMiningTimeModal(true)}
         >
@@ -52,7 +54,7 @@ export function MiningArea({
         </ActionButton>
         <ActionButton
           color="slate"
-          accessibilityLabel="Boost mining speed"
+          accessibilityLabel={t('dashboard.boostSpeed')}
           showDot={speedDot}
           onPress={() => setOpenBoostGhsModal(true)}
         >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatPlainNumber, useLanguage, useT } from '../i18n';
 import { nowMs } from '../platform/clock';
 import { useIsAdOnScreen } from '../ads';
 import { effectiveValue, getMiningSpeed, getMiningTimer, getSpeedData, toMillis, useAppDispatch, useAppSelector } from '../state';
@@ -58,6 +59,7 @@ const endAhead = (endMs: number) => remainingTime(new Date(endMs)).distance > 0;
  */
 export function MiningCountdownIndicator({ onSettlementOpen = ignore }: SettlementWatcher) {
   const styles = useStyles();
+  const t = useT();
   const { tintSurface, tintPale, tintMark, discLabelBacking } = useColors();
   const layers = WAVE_LAYERS[useLookName()];
   const dispatch = useAppDispatch();
@@ -125,7 +127,7 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
         android_ripple={ripple}
         accessibilityRole="button"
         // The running look is named by what it shows; the prompt reads as one phrase.
-        accessibilityLabel={running ? undefined : 'Click here to Start Mining'}
+        accessibilityLabel={running ? undefined : t('dashboard.startPrompt')}
         // While mining, named by the time left and the speed (Android reads the two texts' labels).
         aria-labelledby={running ? 'mining-time-left mining-speed' : undefined}
         aria-disabled={running}
@@ -160,10 +162,10 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
         ) : (
           <>
             <Text style={[styles.small, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
-              Click here to{' '}
+              {`${t('dashboard.startPromptSmall')} `}
             </Text>
             <Text style={[styles.large, styles.onPrimary]} maxFontSizeMultiplier={DISC_FONT_SCALE}>
-              Start Mining
+              {t('dashboard.startPromptLarge')}
             </Text>
           </>
         )}
@@ -181,6 +183,9 @@ export function MiningCountdownIndicator({ onSettlementOpen = ignore }: Settleme
 function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; endMs: number; onEnd: () => void }) {
   const styles = useStyles();
   const { ref: textRef, text, write } = useLiveText(DEFAULT_TIMER_TEXT);
+  const t = useT();
+  // Another language rewrites the countdown at once, in its digits.
+  const language = useLanguage();
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
   useEffect(() => recoverFocus(textRef.current), [textRef]);
 
@@ -189,7 +194,7 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
     // A clock set back shows no more than the session's length left, at once:
     // the record itself is brought back within the clock a moment later.
     const endInClock = () => new Date(startMs === null ? endMs : sessionInClock(startMs, endMs, nowMs()).endMs);
-    const show = (shown: string) => write(shown, `Time left ${shown}`);
+    const show = (shown: string) => write(shown, t('dashboard.timeLeft', { time: shown }));
     show(timerText(endInClock()));
     const ticker = setInterval(() => {
       const left = remainingTime(endInClock());
@@ -201,7 +206,7 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
       onEnd();
     }, TICK_MS);
     return () => clearInterval(ticker);
-  }, [startMs, endMs, onEnd, write]);
+  }, [startMs, endMs, onEnd, write, t, language]);
 
   return (
     <Text
@@ -210,7 +215,7 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
       maxFontSizeMultiplier={DISC_FONT_SCALE}
       role="timer"
       nativeID="mining-time-left"
-      accessibilityLabel={`Time left ${text}`}
+      accessibilityLabel={t('dashboard.timeLeft', { time: text })}
       testID="mining-countdown"
     >
       {text}
@@ -225,16 +230,18 @@ function SessionSpeed() {
     const { increaseBoostAttempt, increaseSpeedBy } = getMiningSpeed(state);
     return shownSpeed(effectiveValue(getSpeedData(state)), increaseSpeedBy, increaseBoostAttempt);
   });
+  const t = useT();
+  const text = t('dashboard.speed', { speed: formatPlainNumber(speed) });
   return (
     <Text
       style={[styles.small, styles.onLight]}
       maxFontSizeMultiplier={DISC_FONT_SCALE}
       nativeID="mining-speed"
-      accessibilityLabel={`${speed} Gh/s`}
+      accessibilityLabel={text}
     >
       {/* On the web the disc's text runs on from the countdown: a space keeps "01:59:59 30 Gh/s" apart, as its name reads. */}
       {Platform.OS === 'web' ? ' ' : ''}
-      {speed} Gh/s
+      {text}
     </Text>
   );
 }

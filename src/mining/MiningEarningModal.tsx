@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tetherCoin } from '../assets/images';
+import { formatPlainNumber, useT } from '../i18n';
 import { getMiningData, toMillis, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { stylesForLooks } from '../ui/contrast';
@@ -12,7 +13,6 @@ import type { ModalControl } from '../ui/types';
 import { getSettlementInputs, sessionEarning } from './earning';
 import { settleMiningSession, type Settlement } from './operations';
 
-const TITLE = 'Your Mining Rewards';
 const ignore = () => undefined;
 
 /**
@@ -23,6 +23,7 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
   const dialogText = useDialogText();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const t = useT();
   const { coinCode } = useAppSelector(getMiningData);
   const inputs = useAppSelector(getSettlementInputs);
   const startMs = toMillis(inputs.times.miningStartTime);
@@ -64,26 +65,26 @@ export function MiningEarningModal({ open = false, setOpen = ignore }: ModalCont
       open={open}
       setOpen={closeModal}
       imageUrl={tetherCoin}
-      accessibilityLabel={TITLE}
+      accessibilityLabel={t('earning.title')}
       testID="mining-earning-modal"
     >
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          {TITLE}
+          {t('earning.title')}
         </Text>
-        <Text style={dialogText.lead}>Please collect your mining rewards from previous mining session</Text>
+        <Text style={dialogText.lead}>{t('earning.lead')}</Text>
         <Text style={styles.amount} testID="mining-earning">
-          {String(settlement.earning)} {coinCode}
+          {formatPlainNumber(settlement.earning)} {coinCode}
         </Text>
       </View>
       <View style={dialogText.texts}>
         <Button color="primary" size="lg" onPress={collectEarning}>
-          Collect Your Rewards
+          {t('earning.collect')}
         </Button>
         <Text style={dialogText.note}>
           {'* '}
-          <Text style={dialogText.bold}>Tip:</Text>
-          {' You can collect more by increasing and boosting mining session.'}
+          <Text style={dialogText.bold}>{t('earning.tipLabel')}</Text>
+          {` ${t('earning.tip')}`}
         </Text>
       </View>
     </UiModal>

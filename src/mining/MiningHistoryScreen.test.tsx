@@ -2,9 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { t } from '../i18n';
 import { makeStore, MAX_KEPT_SESSIONS, recordMinedSession, type AppStore, type MinedSession } from '../state';
 import { renderWithStore } from '../testing/renderWithStore';
-import { EMPTY_HISTORY_TEXT, MiningHistoryScreen } from './MiningHistoryScreen';
+import { MiningHistoryScreen } from './MiningHistoryScreen';
+
+const EMPTY_HISTORY_TEXT = t('history.emptyText');
 
 const Stack = createNativeStackNavigator();
 const NOW = new Date('2026-03-10T15:00:00');

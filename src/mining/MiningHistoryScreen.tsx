@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nowMs } from '../platform/clock';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { currentLanguage, formatClockTime, formatHistoryDate, tagOf, formatLocaleNumber, formatPlainNumber, useT } from '../i18n';
 import { getMiningData, toDate, useAppSelector, type MinedDay, type MinedSession } from '../state';
 import { stylesForLooks } from '../ui/contrast';
 import { dimWhenPressed } from '../ui/press';
@@ -13,20 +12,14 @@ import { fontWeight, radii, spacing } from '../ui/theme';
 import { HistoryChart } from './HistoryChart';
 import { chartDays, dayStreak, formatAmount, getHistorySummary, type HistorySummary } from './historyRules';
 
-export const HISTORY_TITLE = 'Mining history';
-export const EMPTY_HISTORY_TITLE = 'No sessions yet';
-export const EMPTY_HISTORY_TEXT =
-  'Start a mining session on the dashboard by tapping the disc. When it ends, collect your rewards: each session you collect shows up here, day by day.';
-
 const SPANS = [14, 30] as const;
 type Span = (typeof SPANS)[number];
 
 type Row = { kind: 'session'; key: string; session: MinedSession } | { kind: 'day'; key: string; day: MinedDay };
 
 /** "05, MAR 2026", as the app's histories write dates. */
-const historyDate = (date: Date | string): string => dayjs(date).format('DD, MMM YYYY').toUpperCase();
-const clockTime = (date: Date | null): string => (date === null ? '' : dayjs(date).format('HH:mm'));
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+const historyDate = (date: Date | string): string => formatHistoryDate(date).toLocaleUpperCase(tagOf(currentLanguage()));
+const clockTime = (date: Date | null): string => (date === null ? '' : formatClockTime(date));
 
 /** Now, moved on at each local midnight while the screen is shown: what "today" is for the chart and the run of days. */
 function useToday(): number {
@@ -43,6 +36,7 @@ function useToday(): number {
 /** Every settled session: the last days as a chart with the totals beside it, and the sessions below, newest first. */
 export function MiningHistoryScreen() {
   const styles = useStyles();
+  const t = useT();
   const summary = useAppSelector(getHistorySummary);
   const { coinCode } = useAppSelector(getMiningData);
   const today = useToday();
@@ -61,26 +55,26 @@ export function MiningHistoryScreen() {
       <View style={styles.header}>
         <ScreenNavigation />
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          {HISTORY_TITLE}
+          {t('history.title')}
         </Text>
         {empty ? (
           <View style={styles.panel} testID="history-empty">
             <Text style={styles.subheading} accessibilityRole="header" aria-level={2}>
-              {EMPTY_HISTORY_TITLE}
+              {t('history.emptyTitle')}
             </Text>
-            <Text style={styles.body}>{EMPTY_HISTORY_TEXT}</Text>
+            <Text style={styles.body}>{t('history.emptyText')}</Text>
           </View>
         ) : (
           <Overview summary={summary} coinCode={coinCode} today={today} span={span} onSpan={setSpan} />
         )}
         {empty ? null : (
           <Text style={styles.subheading} accessibilityRole="header" aria-level={2}>
-            Sessions
+            {t('history.sessions')}
           </Text>
         )}
       </View>
     ),
-    [styles, empty, summary, coinCode, today, span],
+    [styles, empty, summary, coinCode, today, span, t],
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -118,15 +112,16 @@ function Overview({
   onSpan: (span: Span) => void;
 }) {
   const styles = useStyles();
+  const t = useT();
   const days = useMemo(() => chartDays(summary.byDay, today, span), [summary.byDay, today, span]);
   const { totals } = summary;
-  const usdt = (amount: number) => `${formatAmount(amount)} ${coinCode}`;
+  const usdt = (amount: number) => t('history.amount', { amount: formatAmount(amount), coin: coinCode });
   return (
     <View style={styles.overview}>
       <View style={[styles.panel, styles.chartPanel]} testID="history-chart-panel">
         <View style={styles.chartTop}>
           <Text style={[styles.subheading, styles.shrinks]} accessibilityRole="header" aria-level={2}>
-            {`Last ${span} days`}
+            {t('history.lastDays', { days: span })}
           </Text>
           <View style={styles.spans}>
             {SPANS.map((each) => (
@@ -138,13 +133,13 @@ function Overview({
       </View>
       <View style={[styles.panel, styles.totalsPanel]} testID="history-totals">
         <Text style={styles.subheading} accessibilityRole="header" aria-level={2}>
-          Totals
+          {t('history.totals')}
         </Text>
-        <Total label="All-time mined" value={usdt(totals.mined)} />
-        <Total label="Sessions" value={formatLocaleNumber(totals.sessions)} />
-        <Total label="Best session" value={usdt(totals.best)} />
-        <Total label="Average per session" value={usdt(totals.average)} />
-        <Total label="Days in a row" value={formatLocaleNumber(dayStreak(summary.byDay, today))} />
+        <Total id="All-time mined" label={t('history.allTime')} value={usdt(totals.mined)} />
+        <Total id="Sessions" label={t('history.sessionCount')} value={formatLocaleNumber(totals.sessions)} />
+        <Total id="Best session" label={t('history.best')} value={usdt(totals.best)} />
+        <Total id="Average per session" label={t('history.average')} value={usdt(totals.average)} />
+        <Total id="Days in a row" label={t('history.streak')} value={formatLocaleNumber(dayStreak(summary.byDay, today))} />
       </View>
     </View>
   );
@@ -152,6 +147,7 @@ function Overview({
 
 function SpanButton({ span, selected, onPress }: { span: Span; selected: boolean; onPress: () => void }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -161,17 +157,18 @@ function SpanButton({ span, selected, onPress }: { span: Span; selected: boolean
       onPress={onPress}
       style={({ pressed }) => [styles.span, selected && styles.spanSelected, dimWhenPressed(pressed)]}
     >
-      <Text style={[styles.spanText, selected && styles.spanTextSelected]}>{`${span} days`}</Text>
+      <Text style={[styles.spanText, selected && styles.spanTextSelected]}>{t('history.spanDays', { days: span })}</Text>
     </Pressable>
   );
 }
 
-function Total({ label, value }: { label: string; value: string }) {
+/** A total; `id` names it for tests whatever the language. */
+function Total({ id, label, value }: { id: string; label: string; value: string }) {
   const styles = useStyles();
   return (
     <View style={styles.total}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalValue} testID={`history-total-${label}`}>
+      <Text style={styles.totalValue} testID={`history-total-${id}`}>
         {value}
       </Text>
     </View>
@@ -180,6 +177,7 @@ function Total({ label, value }: { label: string; value: string }) {
 
 const SessionRow = memo(function SessionRow({ session, coinCode }: { session: MinedSession; coinCode: string }) {
   const styles = useStyles();
+  const t = useT();
   const start = toDate(session.startedAt);
   const end = toDate(session.endedAt);
   return (
@@ -187,10 +185,16 @@ const SessionRow = memo(function SessionRow({ session, coinCode }: { session: Mi
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{end === null ? '' : historyDate(end)}</Text>
         <Text style={styles.rowDetail}>
-          {`${clockTime(start)} – ${clockTime(end)} · ${session.minutes} min · ${session.speedGhs} Gh/s · ${plural(session.boosts, 'boost', 'boosts')}`}
+          {t('history.sessionDetail', {
+            start: clockTime(start),
+            end: clockTime(end),
+            minutes: session.minutes,
+            speed: formatPlainNumber(session.speedGhs),
+            boosts: session.boosts,
+          })}
         </Text>
       </View>
-      <Text style={styles.amount}>{`+${formatAmount(session.amount)} ${coinCode}`}</Text>
+      <Text style={styles.amount}>{t('history.gain', { amount: formatAmount(session.amount), coin: coinCode })}</Text>
     </View>
   );
 });
@@ -198,13 +202,14 @@ const SessionRow = memo(function SessionRow({ session, coinCode }: { session: Mi
 /** A day whose sessions are too old to be kept one by one: its total and count. */
 const DayRow = memo(function DayRow({ day, coinCode }: { day: MinedDay; coinCode: string }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.row} testID="history-day">
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{historyDate(day.day)}</Text>
-        <Text style={styles.rowDetail}>{`${plural(day.sessions, 'session', 'sessions')} · best ${formatAmount(day.best)} ${coinCode}`}</Text>
+        <Text style={styles.rowDetail}>{t('history.dayDetail', { sessions: day.sessions, best: formatAmount(day.best), coin: coinCode })}</Text>
       </View>
-      <Text style={styles.amount}>{`+${formatAmount(day.amount)} ${coinCode}`}</Text>
+      <Text style={styles.amount}>{t('history.gain', { amount: formatAmount(day.amount), coin: coinCode })}</Text>
     </View>
   );
 });

@@ -2,16 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { adConfig, useInterstitialAd, type AdUnitName } from '../ads';
+import { useLanguage, useT, type Language } from '../i18n';
 import { useIsOnline } from '../platform/useIsOnline';
 import { nowMs } from '../platform/clock';
 import { getMiningTimer, toMillis, useAppDispatch, useAppSelector, useReadQuery, type AppThunk, type Outcome, type RootState } from '../state';
 import { BadgedButton } from '../ui/BadgedButton';
 import { stylesForLooks } from '../ui/contrast';
 import { useDialogText } from '../ui/dialogText';
+import { richText } from '../ui/richText';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 import { useIsAhead } from '../ui/useIsAhead';
-import { attemptsFootnote, boosterLook } from './boosterRules';
+import { boosterLook } from './boosterRules';
 import { getBoosterUse, getBoosterUsesLeft, type BoosterKind, type BoosterUse } from './operations';
 
 /** A new ad is asked for this long after the booster becomes usable, so each opening gets a fresh one. */
@@ -21,9 +23,9 @@ export const PREPARE_AD_DELAY_MS = 1000;
 export interface SessionBooster<Source = unknown> {
   kind: BoosterKind;
   picture: ImageSourcePropType;
-  title: string;
-  lead: string;
-  bold: string;
+  /** The title and the lead line (its emphasis marked), in the language shown. */
+  title: () => string;
+  lead: () => string;
   adUnit: AdUnitName;
   /** Uses left in this session, from the store. */
   remaining: (state: RootState) => number;
@@ -31,8 +33,9 @@ export interface SessionBooster<Source = unknown> {
   snapshotSource: (state: RootState) => Source;
   /** The value line's first part, from its source as it stands at this moment. */
   snapshot: (source: Source) => string;
-  /** The value line's second part, what one use adds. */
-  gain: (state: RootState) => string;
+  /** What one use adds, from the store; `gainText` writes it as the value line's second part. */
+  gain: (state: RootState) => number;
+  gainText: (gain: number) => string;
   /** The operation that grants the use one watched ad paid for. */
   grant: (use: BoosterUse) => AppThunk<Promise<Outcome<object, string>>>;
 }
@@ -49,6 +52,8 @@ export function SessionBoosterModal<Source>({
   const dialogText = useDialogText();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const t = useT();
+  const language = useLanguage();
   const readQuery = useReadQuery();
   const online = useIsOnline();
   const remaining = useAppSelector(booster.remaining);
@@ -57,9 +62,10 @@ export function SessionBoosterModal<Source>({
   const blocked = remaining <= 0 || !running;
   const snapshotSource = useAppSelector(booster.snapshotSource);
   const gain = useAppSelector(booster.gain);
-  const [snapshot, setSnapshot] = useState<{ open: boolean; source: Source | undefined; text: string }>({
+  const [snapshot, setSnapshot] = useState<{ open: boolean; source: Source | undefined; language: Language | null; text: string }>({
     open: false,
     source: undefined,
+    language: null,
     text: '',
   });
   // The use the ad on screen was asked for; its close grants that use once.
@@ -82,8 +88,8 @@ export function SessionBoosterModal<Source>({
   // Taken while drawing the opening, so it never shows the previous one. No
   // ticker: the value is the one of the moment the booster opened or its
   // session last changed. A closing keeps the text for the way out.
-  if (snapshot.open !== open || (open && !Object.is(snapshot.source, snapshotSource))) {
-    setSnapshot({ open, source: snapshotSource, text: open ? booster.snapshot(snapshotSource) : snapshot.text });
+  if (snapshot.open !== open || (open && (!Object.is(snapshot.source, snapshotSource) || snapshot.language !== language))) {
+    setSnapshot({ open, source: snapshotSource, language, text: open ? booster.snapshot(snapshotSource) : snapshot.text });
   }
 
   useEffect(() => {
@@ -97,7 +103,6 @@ export function SessionBoosterModal<Source>({
     { blocked, online, isLoaded: ad.isLoaded, isRunning: ad.isRunning, isAdTimerRunning: ad.isAdTimerRunning },
     ad.adTimder,
   );
-  const footnote = attemptsFootnote(remaining);
 
   const watchAd = () => {
     pendingUse.current = readQuery((state) => getBoosterUse(state, booster.kind));
@@ -105,20 +110,20 @@ export function SessionBoosterModal<Source>({
   };
 
   return (
-    <UiModal open={open} setOpen={setOpen} imageUrl={booster.picture} accessibilityLabel={booster.title}>
+    <UiModal open={open} setOpen={setOpen} imageUrl={booster.picture} accessibilityLabel={booster.title()}>
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          {booster.title}
+          {booster.title()}
         </Text>
         <Text style={dialogText.lead}>
-          {booster.lead} <Text style={dialogText.bold}>{booster.bold}</Text>
+          {richText(booster.lead(), dialogText.bold)}
         </Text>
         {remaining > 0 ? (
           <Text style={styles.value}>
-            {snapshot.text} <Text style={dialogText.accent}>{gain}</Text>
+            {snapshot.text} <Text style={dialogText.accent}>{booster.gainText(gain)}</Text>
           </Text>
         ) : (
-          <Text style={[styles.value, dialogText.accent]}>Max</Text>
+          <Text style={[styles.value, dialogText.accent]}>{t('booster.max')}</Text>
         )}
       </View>
       <View style={dialogText.texts}>
@@ -128,21 +133,13 @@ export function SessionBoosterModal<Source>({
           size="lg"
           disabled={look.disabled}
           isLoading={look.loading}
-          loadingText="Loading ad…"
+          loadingText={t('ad.loading')}
           onPress={watchAd}
         >
-          {"Let's Do It"}
+          {t('booster.go')}
         </BadgedButton>
         <Text style={dialogText.note}>
-          {footnote === null ? (
-            '* You have reached the limit.'
-          ) : (
-            <>
-              {'* You have '}
-              <Text style={dialogText.bold}>{footnote.count}</Text>
-              {` ${footnote.rest}`}
-            </>
-          )}
+          {remaining > 0 ? richText(t('booster.attempts', { count: remaining }), dialogText.bold) : t('booster.limit')}
         </Text>
       </View>
     </UiModal>

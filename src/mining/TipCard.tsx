@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { ripple } from '../ui/press';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, opacity, radii, spacing } from '../ui/theme';
@@ -14,28 +15,31 @@ export interface TipCardProps extends Omit<PressableProps, 'style' | 'children'>
   image: ReactNode;
   /** Narrower than usual where the window is (large text, a zoomed page). */
   width?: number;
+  /** The direction the card's own contents take inside a scroller that runs left to right. */
+  pageStyle?: { direction: 'rtl' };
 }
 
 /** A tip as one touch area: everything but its three contents goes to the touchable. */
-export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, ...touchable }: TipCardProps) {
+export function TipCard({ title, description, image, width = TIP_CARD_WIDTH, pageStyle, ...touchable }: TipCardProps) {
   const styles = useStyles();
   const { surfaceMuted, tintLighter } = useColors();
+  const t = useT();
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
       {...touchable}
-      style={({ pressed }) => [styles.card, { width, backgroundColor: surfaceMuted }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width, backgroundColor: surfaceMuted }, pageStyle, pressed && styles.pressed]}
     >
       {image}
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.badge, { backgroundColor: tintLighter }]}>TIP</Text>
+          <Text style={[styles.badge, { backgroundColor: tintLighter }]}>{t('tips.badge')}</Text>
         </View>
         <Text style={styles.description}>{description}</Text>
         {/* A label only: the whole card is the control. */}
-        <Text style={styles.more}>Read more</Text>
+        <Text style={styles.more}>{t('tips.readMore')}</Text>
       </View>
     </Pressable>
   );

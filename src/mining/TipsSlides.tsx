@@ -1,7 +1,10 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { formatPlainNumber, t, useLanguage, type MessageKey } from '../i18n';
+import { usePagedDirection } from '../ui/direction';
 import { pageInView } from '../ui/paging';
+import { richText } from '../ui/richText';
 import { PolygonHourglassHalf, PolygonRocketLaunch } from '../ui/emblems';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontWeight, radii, spacing } from '../ui/theme';
@@ -14,29 +17,25 @@ const EMBLEM = { width: 56, height: 56 };
 
 interface Tip {
   id: number;
-  title: string;
-  description: ReactNode;
+  title: MessageKey;
+  /** The tip's text, its emphasis marked. */
+  description: () => string;
   image: ReactNode;
   opens: keyof BoosterOpeners;
-}
-
-function Semibold({ children }: { children: string }) {
-  const styles = useStyles();
-  return <Text style={styles.semibold}>{children}</Text>;
 }
 
 const TIPS: readonly Tip[] = [
   {
     id: 1,
-    title: 'Increase Time',
-    description: <>You can increase the mining time up to <Semibold>2 Hours</Semibold></>,
+    title: 'tips.increaseTitle',
+    description: () => t('tips.increaseBody', { hours: 2 }),
     image: <PolygonHourglassHalf style={EMBLEM} />,
     opens: 'setOpenIncreaseMiningTimeModal',
   },
   {
     id: 2,
-    title: 'Boost Gh/s',
-    description: <>You can boost the mining Gh/s up to <Semibold>100 Gh/s</Semibold></>,
+    title: 'tips.boostTitle',
+    description: () => t('tips.boostBody', { speed: formatPlainNumber(100) }),
     image: <PolygonRocketLaunch style={EMBLEM} />,
     opens: 'setOpenBoostGhsModal',
   },
@@ -46,6 +45,7 @@ const TIPS: readonly Tip[] = [
 export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoostGhsModal = ignore }: BoosterOpeners) {
   const styles = useStyles();
   const [currentCard, setCurrentCard] = useState(1);
+  useLanguage();
   const { markMuted, tintMark } = useColors();
   // A card is never wider than the list, so a narrow window shows it whole.
   // Widths beyond a card's own change nothing, so they cause no new drawing.
@@ -54,6 +54,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
   const openers: Required<BoosterOpeners> = { setOpenIncreaseMiningTimeModal, setOpenBoostGhsModal };
   // Two cards need no list virtualisation: a plain paged scroller keeps the
   // list machinery out of the dashboard's start-up.
+  const { scroller, page } = usePagedDirection();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrentCard(pageInView(event.nativeEvent.contentOffset.x, cardWidth + GAP, TIPS.length));
 
@@ -61,6 +62,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
     <View style={styles.slides} onLayout={(event) => setListWidth(Math.min(TIP_CARD_WIDTH, event.nativeEvent.layout.width))}>
       <ScrollView
         horizontal
+        style={scroller}
         // Pages narrower than the list: the web snaps each card to the start,
         // Android snaps on the interval.
         pagingEnabled
@@ -77,8 +79,9 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
             {index > 0 ? <View style={styles.gap} /> : null}
             <TipCard
               id={`tip-${item.id}`}
-              title={item.title}
-              description={item.description}
+              pageStyle={page}
+              title={t(item.title)}
+              description={richText(item.description(), styles.semibold)}
               image={item.image}
               width={cardWidth}
               onPress={() => openers[item.opens](true)}
@@ -89,7 +92,7 @@ export function TipsSlides({ setOpenIncreaseMiningTimeModal = ignore, setOpenBoo
       <View
         style={styles.bars}
         accessibilityRole="progressbar"
-        accessibilityLabel={`Tip ${currentCard} of ${TIPS.length}`}
+        accessibilityLabel={t('tips.progress', { current: currentCard, total: TIPS.length })}
         accessibilityValue={{ min: 1, max: TIPS.length, now: currentCard }}
       >
         {TIPS.map((tip, index) => (

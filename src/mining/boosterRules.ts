@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { nowMs } from '../platform/clock';
 import { toMillis, type Timestamp } from '../state';
 
@@ -44,14 +45,11 @@ export function boosterLook(inputs: BoosterInputs, cooldownSeconds: number): Boo
   const state = boosterState(inputs);
   return {
     state,
-    badge: state === 'blocked' ? null : state === 'coolingDown' ? `${cooldownSeconds} seconds remaining` : 'Watch AD',
+    badge: state === 'blocked' ? null : state === 'coolingDown' ? t('ad.cooldown', { seconds: cooldownSeconds }) : t('ad.watch'),
     disabled: state !== 'ready',
     loading: state === 'offline' || state === 'preparing' || state === 'coolingDown',
   };
 }
-
-export const attemptsFootnote = (remaining: number): { count: string; rest: string } | null =>
-  remaining > 0 ? { count: `${remaining} Free`, rest: 'attempt remaining.' } : null;
 
 /** The speed a speed booster shows: the upgraded speed plus what this session's boosts added. */
 export const shownSpeed = (effectiveSpeed: number, increaseSpeedBy: number, increaseBoostAttempt: number): number =>

@@ -1,13 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { formatDecimal } from '../i18n';
 import { decimalSum, getMiningHistory, localDayKey, roundDown, toMillis, type MinedDay, type MinedSession } from '../state';
 
 // Amounts carry four decimals at most, so the locale's digits show them whole:
 // a default of three would round 6.4799 up to 6.48, more than was paid.
-const amountFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 4 });
-
-/** A USDT amount of the history in the device locale's digits, every decimal it has. */
-export const formatAmount = (amount: number): string => amountFormat.format(amount);
+/** A USDT amount of the history in the shown language's digits, every decimal it has. */
+export const formatAmount = (amount: number): string => formatDecimal(amount, 4);
 
 export interface HistoryTotals {
   /** USDT of every settlement, folded days included. */

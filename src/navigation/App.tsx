@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AdHost, isAdLabRequested } from '../ads';
+import { useLanguagePending } from '../i18n';
 import { notifications as systemNotifications } from '../platform/notifications';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { NotificationsContext } from '../platform/useNotifications';
@@ -72,16 +74,21 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
 function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'>) {
   const { restore, saveFailure } = usePersistorStatus(appPersistor);
   const { page } = useColors();
+  // The first screen waits for its language's catalogue rather than show English for a moment.
+  const languagePending = useLanguagePending();
+  const [languageReady, setLanguageReady] = useState(false);
+  if (!languageReady && restore === 'restored' && !languagePending) setLanguageReady(true);
+  const routesShown = restore === 'restored' && languageReady;
   return (
     <View style={[styles.root, { backgroundColor: page }]}>
       <SaveFailureNotice failure={saveFailure} />
-      {restore === 'restored' ? (
+      {routesShown ? (
         <>
           <Routes />
           <Reminders />
         </>
       ) : null}
-      {restore === 'restoring' ? <UIBlocker /> : null}
+      {restore === 'restoring' || (restore === 'restored' && !languageReady) ? <UIBlocker /> : null}
       {restore === 'unreadable' ? <ReadFailureScreen onRetry={appPersistor.retryRestore} /> : null}
       {restore === 'newerVersion' ? <NewerVersionScreen onRetry={appPersistor.retryRestore} /> : null}
     </View>

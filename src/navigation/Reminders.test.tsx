@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { t } from '../i18n';
 import { createFakeNotifications, type FakeNotifications } from '../platform/fakeNotifications';
 import {
   createPersistor,
@@ -16,7 +17,6 @@ import {
 } from '../state';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { AppRoot } from './App';
-import { REMINDER_PROMPT_TITLE } from './Reminders';
 import { startServices } from './services';
 
 const running: (() => void)[] = [];
@@ -56,6 +56,7 @@ async function startApp(port: FakeNotifications, prepare: (store: ReturnType<typ
 type HostNode = { type: unknown; props: Record<string, unknown> };
 
 const startSession = () => fireEvent.press(screen.getByRole('button', { name: 'Click here to Start Mining' }));
+const REMINDER_PROMPT_TITLE = t('reminders.promptTitle');
 const prompt = () => screen.queryByRole('header', { name: REMINDER_PROMPT_TITLE });
 const answer = async (button: 'Allow' | 'Not now') => {
   fireEvent.press(screen.getByRole('button', { name: button }));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hourglass } from '../assets/images';
+import { useT } from '../i18n';
 import type { ReminderKind } from '../platform/notificationsPort';
 import { useNotifications } from '../platform/useNotifications';
 import {
@@ -21,8 +22,6 @@ import { navigationRef } from '../ui/routes/navigationRef';
 import { navigationStrings as n } from '../ui/routes/navigationStrings';
 import { spacing } from '../ui/theme';
 import { UiModal } from '../ui/UiModal';
-
-export const REMINDER_PROMPT_TITLE = 'Get a reminder?';
 
 /**
  * Opens the tab where what a reminder announced is waiting: the settlement on
@@ -63,6 +62,7 @@ function openFor(kind: ReminderKind, onboarded: () => boolean): void {
  */
 export function Reminders() {
   const dialogText = useDialogText();
+  const t = useT();
   const dispatch = useAppDispatch();
   const port = useNotifications();
   const choice = useAppSelector(getReminders);
@@ -90,24 +90,21 @@ export function Reminders() {
   };
 
   return (
-    <UiModal open={open} setOpen={notNow} imageUrl={hourglass} accessibilityLabel={REMINDER_PROMPT_TITLE}>
+    <UiModal open={open} setOpen={notNow} imageUrl={hourglass} accessibilityLabel={t('reminders.promptTitle')}>
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          {REMINDER_PROMPT_TITLE}
+          {t('reminders.promptTitle')}
         </Text>
-        <Text style={dialogText.lead}>
-          We can let you know when this mining session has ended and when a new Flip & Win round is ready. No other
-          notifications, ever.
-        </Text>
+        <Text style={dialogText.lead}>{t('reminders.promptBody')}</Text>
       </View>
       <View style={styles.actions}>
         <Button color="primary" size="lg" onPress={allow}>
-          Allow
+          {t('reminders.allow')}
         </Button>
         <Button color="white" size="lg" onPress={notNow}>
-          Not now
+          {t('reminders.notNow')}
         </Button>
-        <Text style={dialogText.note}>* You can change this at any time on your profile.</Text>
+        <Text style={dialogText.note}>{t('reminders.promptNote')}</Text>
       </View>
     </UiModal>
   );

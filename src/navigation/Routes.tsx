@@ -2,6 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useReadQuery } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
@@ -23,6 +24,8 @@ const RootStack = createStackNavigator<RootParamList>();
 
 export function Routes() {
   const { page } = useColors();
+  // Drawn again in another language, so the page's title is written again in it.
+  useLanguage();
   const theme = useMemo<Theme>(() => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: page } }), [page]);
   const screenOptions = useStackScreenOptions();
   const dispatch = useAppDispatch();

@@ -3,7 +3,9 @@ import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { getFlipReward, useAppSelector } from '../state';
+import { logicalArrow, useRightToLeft } from '../ui/direction';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { itemAfterKey } from '../ui/listKeys';
@@ -31,6 +33,8 @@ const RAISED_OVERHANG = 16;
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const t = useT();
+  const rightToLeft = useRightToLeft();
   const { tintSurface, onAccentPale } = useColors();
   const { lastFlipTime } = useAppSelector(getFlipReward);
   // Worked out when the bar is drawn and when the wait changes, not as time passes.
@@ -59,7 +63,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         open(name);
         return;
       }
-      const next = itemAfterKey(event.key, ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length, 'horizontal');
+      // The tabs run right to left in a right-to-left layout, and so do the arrows.
+      const next = itemAfterKey(logicalArrow(event.key, rightToLeft), ORDER.indexOf(name as (typeof ORDER)[number]), ORDER.length, 'horizontal');
       if (next === null) return;
       event.preventDefault?.();
       setStop({ selected: focusedName, name: ORDER[next] });
@@ -71,7 +76,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // A landmark of its own, so every part of a screen lies in one.
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={t('tabs.landmark')}>
       <View
         accessibilityRole="tablist"
         style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
@@ -81,7 +86,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <ActionBtnShape style={styles.notch} />
         </View>
         <SideTab
-          label="Rewards"
+          label={t('tabs.rewards')}
           focused={focusedName === navigationStrings.REWARDS_ROOT}
           onPress={() => open(navigationStrings.REWARDS_ROOT)}
           keys={keys(navigationStrings.REWARDS_ROOT)}
@@ -91,7 +96,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <View style={styles.middle}>
           <Pressable
             accessibilityRole="tab"
-            accessibilityLabel="Dashboard"
+            accessibilityLabel={t('tabs.dashboard')}
             aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
             onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
             {...keys(navigationStrings.DASHBOARD_ROOT)}
@@ -102,7 +107,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           </Pressable>
         </View>
         <SideTab
-          label="Upgrade"
+          label={t('tabs.upgrade')}
           focused={focusedName === navigationStrings.UPGRADE}
           onPress={() => open(navigationStrings.UPGRADE)}
           keys={keys(navigationStrings.UPGRADE)}

@@ -4,7 +4,7 @@ import { initializeAdSdk } from '../ads';
 import { startSessionClock } from '../mining';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { startFlipWait } from '../rewards';
-import { flushOnBackground, followAppearance, followReminders, type AppStore, type Persistor } from '../state';
+import { flushOnBackground, followAppearance, followLanguageChoice, followReminders, type AppStore, type Persistor } from '../state';
 import { startContrastFollower } from '../ui/contrast';
 import { startPageLookFollower } from '../ui/pageLook';
 import { setAppearanceChoice, startSchemeFollower } from '../ui/scheme';
@@ -33,7 +33,9 @@ export function startServices(
   persistor: Persistor,
   { notifications, appState = AppState, startAds = true }: ServiceOptions,
 ): () => void {
-  const stops: (() => void)[] = [startContrastFollower(), startSchemeFollower(), startPageLookFollower()];
+  // The language starts at once too: the device's catalogue is fetched while
+  // the record is read, and the record's own choice follows when it is in.
+  const stops: (() => void)[] = [startContrastFollower(), startSchemeFollower(), startPageLookFollower(), followLanguageChoice(store)];
   if (startAds) initializeAdSdk();
   let stopped = false;
   void persistor.whenRestored().then(() => {

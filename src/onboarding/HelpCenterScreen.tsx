@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { Accordion } from '../ui/Accordion';
 import { HrLine } from '../ui/HrLine';
@@ -10,27 +11,28 @@ import { helpTopics } from './helpTopics';
 
 export function HelpCenterScreen() {
   const styles = useStyles();
+  const t = useT();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} role="main">
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenNavigation hideHelpButton />
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-            Help Center
+            {t('help.title')}
           </Text>
-          <Text style={styles.subtitle}>Hey there! Looks like you need help. Find your answer here.</Text>
+          <Text style={styles.subtitle}>{t('help.subtitle')}</Text>
         </View>
         {helpTopics.map((topic) => (
-          <View key={topic.title} style={styles.topic} testID={`help-topic-${topic.title}`}>
+          <View key={topic.id} style={styles.topic} testID={`help-topic-${topic.id}`}>
             <View style={styles.topicRow}>
               <Text style={styles.topicTitle} accessibilityRole="header" aria-level={2}>
-                {topic.title}
+                {t(topic.title)}
               </Text>
               <HrLine style={styles.rule} />
             </View>
             <View style={styles.questions}>
               {topic.questions.map((question) => (
-                <Accordion key={question.heading} heading={question.heading} description={question.description} />
+                <Accordion key={question.heading} heading={t(question.heading)} description={t(question.description)} />
               ))}
             </View>
           </View>

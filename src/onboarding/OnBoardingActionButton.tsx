@@ -1,3 +1,4 @@
+import { useT } from '../i18n';
 import { Button } from '../ui/Button';
 import { useRegistrationForm } from './useRegistrationForm';
 
@@ -8,10 +9,11 @@ export interface OnBoardingActionButtonProps {
 }
 
 export function OnBoardingActionButton({ totalSlides, currentSlideNumber, onNext }: OnBoardingActionButtonProps) {
+  const t = useT();
   if (currentSlideNumber < totalSlides) {
     return (
-      <Button color="primary" variant="outline" size="lg" onPress={onNext} accessibilityLabel="Next">
-        Next
+      <Button color="primary" variant="outline" size="lg" onPress={onNext} accessibilityLabel={t('onboarding.next')}>
+        {t('onboarding.next')}
       </Button>
     );
   }
@@ -20,9 +22,10 @@ export function OnBoardingActionButton({ totalSlides, currentSlideNumber, onNext
 
 function GetStartedButton() {
   const { canSubmit, submitUserRegistrationForm } = useRegistrationForm();
+  const t = useT();
   return (
     <Button color="primary" size="lg" disabled={!canSubmit} onPress={submitUserRegistrationForm}>
-      Get Started
+      {t('onboarding.getStarted')}
     </Button>
   );
 }

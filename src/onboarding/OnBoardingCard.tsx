@@ -1,15 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { useT, type MessageKey } from '../i18n';
 import { useAppWindow } from '../ui/appWidth';
 import { stylesForLooks } from '../ui/contrast';
 import { useNightPicture } from '../ui/scheme';
 import { fontWeight, spacing } from '../ui/theme';
-import type { TitlePiece } from './slides';
+import { titlePieces } from './slides';
 
 export interface OnBoardingCardProps {
   image: ImageSourcePropType;
-  title: TitlePiece[];
-  description: string;
+  title: MessageKey;
+  description: MessageKey;
   /** Room kept free below the text for what lies over the page's bottom. */
   bottomInset: number;
 }
@@ -18,6 +19,7 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
   const styles = useStyles();
   const { width, height } = useAppWindow();
   const picture = useNightPicture(image);
+  const t = useT();
   return (
     // Scrolls when the text does not fit above the indicators (a small or landscape screen, large text).
     <ScrollView
@@ -34,13 +36,13 @@ export function OnBoardingCard({ image, title, description, bottomInset }: OnBoa
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-        {title.map((piece, i) => (
+        {titlePieces(t(title)).map((piece, i) => (
           <Text key={i} style={piece.accent ? styles.accent : undefined}>
             {piece.text}
           </Text>
         ))}
       </Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text style={styles.description}>{t(description)}</Text>
     </ScrollView>
   );
 }

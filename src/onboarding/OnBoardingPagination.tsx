@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useColors } from '../ui/contrast';
 import { radii, spacing } from '../ui/theme';
 
@@ -10,12 +11,13 @@ export interface OnBoardingPaginationProps {
 
 export function OnBoardingPagination({ totalSlides, currentSlideNumber }: OnBoardingPaginationProps) {
   const { markMuted, tintMark } = useColors();
+  const t = useT();
   if (currentSlideNumber >= totalSlides) return null;
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={`Page ${currentSlideNumber} of ${totalSlides}`}
+      accessibilityLabel={t('onboarding.page', { current: currentSlideNumber, total: totalSlides })}
       accessibilityValue={{ min: 1, max: totalSlides, now: currentSlideNumber }}
     >
       {Array.from({ length: totalSlides }, (_, i) => (

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../i18n';
 import { legalPageUrl, openLegalPage, type LegalPage } from '../platform/legalPages';
 import { getAuthUser, getHasAcceptPrivacyPolicy, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Checkbox } from '../ui/Checkbox';
@@ -11,8 +12,6 @@ import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontWeight, spacing } from '../ui/theme';
 import { toggleAcceptPrivacyPolicy, updateRegistrationName, type NameField } from './operations';
 
-export const TERMS_LINE = 'Agreed to terms of use and privacy statements';
-
 /** Words of the terms line that open a page, where the build has its address; plain words where it has none. */
 function PageWords({ page, children }: { page: LegalPage; children: string }) {
   const url = legalPageUrl(page);
@@ -20,9 +19,26 @@ function PageWords({ page, children }: { page: LegalPage; children: string }) {
 }
 
 const NAME_FIELDS = [
-  { field: 'firstName', label: 'First name', placeholder: 'Enter first name', autoComplete: 'given-name' },
-  { field: 'lastName', label: 'Last name', placeholder: 'Enter last name', autoComplete: 'family-name' },
+  { field: 'firstName', label: 'register.firstName', placeholder: 'register.firstNamePlaceholder', autoComplete: 'given-name' },
+  { field: 'lastName', label: 'register.lastName', placeholder: 'register.lastNamePlaceholder', autoComplete: 'family-name' },
 ] as const;
+
+/** The terms line's words, each link's words marked with the page it opens. */
+function TermsWords({ text }: { text: string }) {
+  return text.split(/<(terms|privacy)>(.*?)<\/\1>/).map((part, i) => {
+    if (i % 3 === 0) return part;
+    if (i % 3 === 1) return null;
+    const page: LegalPage = text.split(/<(terms|privacy)>(.*?)<\/\1>/)[i - 1] === 'terms' ? 'terms' : 'privacyPolicy';
+    return (
+      <PageWords key={i} page={page}>
+        {part}
+      </PageWords>
+    );
+  });
+}
+
+/** The terms line as read out: its words without the marks. */
+export const termsLine = (text: string): string => text.replace(/<\/?(terms|privacy)>/g, '');
 
 export interface OnBoardingRegisterFormProps {
   /** The form is the page in view. */
@@ -43,6 +59,8 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
   const errors = useAppSelector(getRegisterFormErrors);
   const accepted = useAppSelector(getHasAcceptPrivacyPolicy);
   const { textSoft } = useColors();
+  const t = useT();
+  const terms = t('register.terms');
 
   // Each keystroke goes to the store with the whole record as it is at that moment.
   const change = (field: NameField) => (text: string) => dispatch(updateRegistrationName(field, text));
@@ -50,15 +68,15 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
   return (
     <ScrollView contentContainerStyle={[styles.form, { paddingBottom: bottomInset }]} keyboardShouldPersistTaps="handled">
       <Text ref={headingRef} style={styles.heading} accessibilityRole="header" aria-level={1}>
-        Let&apos;s Get Started
+        {t('register.heading')}
       </Text>
-      <Text style={styles.subtitle}>Please fill up the form and start mining today!</Text>
+      <Text style={styles.subtitle}>{t('register.subtitle')}</Text>
       {NAME_FIELDS.map(({ field, label, placeholder, autoComplete }) => (
         <InputField
           key={field}
-          label={label}
+          label={t(label)}
           required
-          placeholder={placeholder}
+          placeholder={t(placeholder)}
           value={user[field]}
           onChangeText={change(field)}
           error={errors[field]}
@@ -70,10 +88,9 @@ export function OnBoardingRegisterForm({ active, bottomInset }: OnBoardingRegist
         value={accepted}
         onPress={() => dispatch(toggleAcceptPrivacyPolicy())}
         labelStyle={{ color: textSoft }}
-        accessibilityLabel={TERMS_LINE}
+        accessibilityLabel={termsLine(terms)}
       >
-        Agreed to <PageWords page="terms">terms of use</PageWords> and{' '}
-        <PageWords page="privacyPolicy">privacy statements</PageWords>
+        <TermsWords text={terms} />
       </Checkbox>
     </ScrollView>
   );

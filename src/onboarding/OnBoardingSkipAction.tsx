@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '../i18n';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { stylesForLooks } from '../ui/contrast';
 import { fontSize, fontWeight, spacing } from '../ui/theme';
@@ -12,16 +13,17 @@ export interface OnBoardingSkipActionProps {
 
 export function OnBoardingSkipAction({ currentSlideNumber, totalSlides, onPress }: OnBoardingSkipActionProps) {
   const styles = useStyles();
+  const t = useT();
   if (currentSlideNumber >= totalSlides) return null;
   return (
     <Pressable
       android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel="Skip"
+      accessibilityLabel={t('onboarding.skip')}
       onPress={onPress}
       style={({ pressed }) => [styles.skip, dimWhenPressed(pressed)]}
     >
-      <Text style={styles.text}>Skip</Text>
+      <Text style={styles.text}>{t('onboarding.skip')}</Text>
     </Pressable>
   );
 }

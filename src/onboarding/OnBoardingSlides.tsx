@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
 
+import { useT } from '../i18n';
+import { usePagedDirection } from '../ui/direction';
 import { setInert } from '../ui/focus';
 import { OnBoardingCard } from './OnBoardingCard';
 import { OnBoardingRegisterForm } from './OnBoardingRegisterForm';
@@ -22,13 +24,14 @@ export interface OnBoardingSlidesProps {
 /** One page; while not in view it is inert, so Tab cannot reach into it and scroll it into view. */
 function Page({ hidden, width, height, children }: { hidden: boolean; width: number; height?: number; children: ReactNode }) {
   const ref = useRef<View>(null);
+  const { page } = usePagedDirection();
   // Before any effect of the page's own, so a control inside can take focus as the page comes into view.
   useLayoutEffect(() => setInert(ref.current, hidden), [hidden]);
   return (
     <View
       ref={ref}
       // As tall as the list, so a page whose text does not fit scrolls within it.
-      style={{ width, height }}
+      style={[{ width, height }, page]}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -46,6 +49,8 @@ export function OnBoardingSlides({
   bottomInset,
 }: OnBoardingSlidesProps) {
   const { width } = useAppWindow();
+  const t = useT();
+  const { scroller } = usePagedDirection();
   const [height, setHeight] = useState<number | undefined>(undefined);
   // FlatList does not accept a new callback once mounted; the setter is a state setter, so it never changes.
   const onViewableItemsChanged = useCallback(
@@ -56,6 +61,7 @@ export function OnBoardingSlides({
   return (
     <FlatList
       ref={slideRef}
+      style={scroller}
       data={slides}
       keyExtractor={(slide) => String(slide.id)}
       horizontal
@@ -81,7 +87,7 @@ export function OnBoardingSlides({
       // A scroller must be reachable by keyboard: with the other pages inert, the page in view may hold nothing focusable.
       tabIndex={0}
       role="region"
-      aria-label="Onboarding pages"
+      aria-label={t('onboarding.pages')}
     />
   );
 }

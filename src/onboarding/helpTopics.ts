@@ -1,66 +1,43 @@
+import type { MessageKey } from '../i18n';
+
 export interface HelpQuestion {
-  heading: string;
-  description: string;
+  heading: MessageKey;
+  description: MessageKey;
 }
 
 export interface HelpTopic {
-  title: string;
+  /** Names the topic for tests, whatever the language. */
+  id: string;
+  title: MessageKey;
   questions: HelpQuestion[];
 }
 
 export const helpTopics: readonly HelpTopic[] = [
   {
-    title: 'General',
+    id: 'General',
+    title: 'help.topic.general',
     questions: [
-      {
-        heading: 'How to start mining?',
-        description: 'Press "Start Mining" on the mining dashboard. Mining begins at once.',
-      },
-      {
-        heading: 'Is it possible to collect more USDT?',
-        description: 'Yes. Lengthen the mining time and boost the Gh/s to collect more USDT from each session.',
-      },
-      {
-        heading: 'How to increase mining timing?',
-        description:
-          'After you start mining, press the hourglass button. A window opens where you can lengthen mining by up to 2 hours.',
-      },
-      {
-        heading: 'How to boost mining Gh/s?',
-        description:
-          'After you start mining, press the boost button. A window opens where you can boost the speed by up to 100 Gh/s.',
-      },
+      { heading: 'help.q.start', description: 'help.a.start' },
+      { heading: 'help.q.more', description: 'help.a.more' },
+      { heading: 'help.q.time', description: 'help.a.time' },
+      { heading: 'help.q.boost', description: 'help.a.boost' },
     ],
   },
   {
-    title: 'Rewards',
+    id: 'Rewards',
+    title: 'help.topic.rewards',
     questions: [
-      {
-        heading: 'What is a super coin?',
-        description:
-          'A super coin is a special coin of the app. It pays for upgrades of your rig, time and speed, and it can be converted into USDT.',
-      },
-      {
-        heading: 'How can I collect the super coins?',
-        description: 'Open the mystery box every day, and play the Flip & Win game on the Rewards tab.',
-      },
-      {
-        heading: 'How to convert the super coins into the USDT?',
-        description: 'Open your profile and choose "Convert super coins" in its menu.',
-      },
+      { heading: 'help.q.superCoin', description: 'help.a.superCoin' },
+      { heading: 'help.q.collect', description: 'help.a.collect' },
+      { heading: 'help.q.convert', description: 'help.a.convert' },
     ],
   },
   {
-    title: 'Upgrade',
+    id: 'Upgrade',
+    title: 'help.topic.upgrade',
     questions: [
-      {
-        heading: 'Why should I upgrade the rig, speed, and time?',
-        description: 'Upgrades raise your mining performance, so every session collects more coins.',
-      },
-      {
-        heading: 'How to upgrade the rig, speed, and time?',
-        description: 'Open the Upgrade tab and pay for the next level with USDT and super coins.',
-      },
+      { heading: 'help.q.whyUpgrade', description: 'help.a.whyUpgrade' },
+      { heading: 'help.q.howUpgrade', description: 'help.a.howUpgrade' },
     ],
   },
 ];

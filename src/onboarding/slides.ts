@@ -1,3 +1,4 @@
+import type { MessageKey } from '../i18n';
 import type { ImageSourcePropType } from 'react-native';
 
 /** A title is plain pieces with one piece in the accent colour. */
@@ -6,8 +7,9 @@ export type TitlePiece = { text: string; accent?: boolean };
 export interface IntroSlide {
   id: number;
   image: ImageSourcePropType;
-  title: TitlePiece[];
-  description: string;
+  /** The title's text, its accent marked `<b>…</b>`. */
+  title: MessageKey;
+  description: MessageKey;
   hasRegisrtationForm?: false;
 }
 
@@ -22,28 +24,35 @@ export const onBoardingSlides: readonly OnBoardingSlide[] = [
   {
     id: 1,
     image: require('../assets/images/referral.png'),
-    title: [{ text: 'Hey! ' }, { text: 'Welcome', accent: true }],
-    description: 'Enjoy the thrill of crypto mining through a simulation, with nothing to set up and nothing to pay.',
+    title: 'onboarding.slide1Title',
+    description: 'onboarding.slide1Body',
   },
   {
     id: 2,
     image: require('../assets/images/boost.png'),
-    title: [{ text: 'Boost', accent: true }, { text: ' Rig Performance' }],
-    description: 'Give your rig more mining time and speed boosts to raise its performance.',
+    title: 'onboarding.slide2Title',
+    description: 'onboarding.slide2Body',
   },
   {
     id: 3,
     image: require('../assets/images/chart.png'),
-    title: [{ text: 'Track Your Mining in' }, { text: ' ' }, { text: 'Real-time', accent: true }],
-    description: 'Follow every mining session live on your dashboard.',
+    title: 'onboarding.slide3Title',
+    description: 'onboarding.slide3Body',
   },
   {
     id: 4,
     image: require('../assets/images/suprise-gift.png'),
-    title: [{ text: 'Flip & Win', accent: true }, { text: ' Super Coins' }],
-    description: 'Turn the cards in the Flip & Win game to win super coins.',
+    title: 'onboarding.slide4Title',
+    description: 'onboarding.slide4Body',
   },
   { id: 6, hasRegisrtationForm: true },
 ];
+
+/** A title's text cut into its plain and accented pieces. */
+export const titlePieces = (text: string): TitlePiece[] =>
+  text
+    .split(/<b>(.*?)<\/b>/)
+    .map((piece, i) => ({ text: piece, accent: i % 2 === 1 }))
+    .filter((piece) => piece.text !== '');
 
 export const isFormSlide = (slide: OnBoardingSlide): slide is FormSlide => slide.hasRegisrtationForm === true;

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { isReminderKind, type NotificationPermission, type NotificationsPort, type ReminderKind } from './notificationsPort';
 
 const CHANNEL_ID = 'reminders';
@@ -21,8 +22,8 @@ let channel: Promise<unknown> | null = null;
 function ensureChannel(): Promise<unknown> {
   if (Platform.OS !== 'android') return Promise.resolve();
   channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Reminders',
-    description: 'When a mining session has ended or a Flip & Win round is ready',
+    name: t('reminders.channelName'),
+    description: t('reminders.channelDescription'),
     importance: Notifications.AndroidImportance.DEFAULT,
   }).catch(() => {
     channel = null;

@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdCountdown } from '../ads';
+import { localDigits, t, useLanguage, useT } from '../i18n';
 import { nowMs } from '../platform/clock';
 import { getFlipReward, toMillis, useAppSelector } from '../state';
 import { stylesForLooks, useColors } from '../ui/contrast';
@@ -30,14 +31,15 @@ export interface FlipStatusProps {
 export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, cooldown, isAdTimerRunning }: FlipStatusProps) {
   const styles = useStyles();
   const { textSoft, tintLighter } = useColors();
+  const t = useT();
   return (
     <View style={[styles.status, roundOpen ? styles.statusOpen : styles.statusUsedUp]} testID="flip-status">
       <Text style={roundOpen ? styles.count : [styles.waitLine, { color: textSoft }]} aria-live="polite" accessibilityLiveRegion="polite">
-        {roundOpen ? `${faceUp} / ${maxFlipAttempt}` : 'The next round will be available after '}
+        {roundOpen ? t('flip.count', { faceUp, max: maxFlipAttempt }) : t('flip.waitLine')}
       </Text>
       {roundOpen ? (
         <View style={[styles.badge, { backgroundColor: tintLighter }]}>
-          {isAdTimerRunning ? <CooldownSeconds cooldown={cooldown} /> : <Text style={styles.badgeText}>Flip a Card</Text>}
+          {isAdTimerRunning ? <CooldownSeconds cooldown={cooldown} /> : <Text style={styles.badgeText}>{t('flip.flipACard')}</Text>}
         </View>
       ) : (
         <WaitCountdown />
@@ -48,18 +50,19 @@ export function FlipStatusView({ faceUp, maxFlipAttempt, roundOpen, cooldown, is
 
 export const FlipStatus = memo(FlipStatusView);
 
-const secondsText = (seconds: number) => `${seconds} seconds remaining`;
+const secondsText = (seconds: number) => t('ad.cooldown', { seconds });
 
 /** The cooldown's seconds, redrawn here alone at each of them. */
 function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
   const styles = useStyles();
   const { ref, text, write } = useLiveText(secondsText(cooldown.getSecondsLeft()));
+  const language = useLanguage();
   useEffect(() => {
     const show = () => write(secondsText(cooldown.getSecondsLeft()));
     // A second may have gone between the first render and here.
     show();
     return cooldown.subscribe(show);
-  }, [cooldown, write]);
+  }, [cooldown, write, language]);
   return (
     <Text ref={ref} style={styles.badgeText}>
       {text}
@@ -74,17 +77,18 @@ function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
 function WaitCountdown() {
   const styles = useStyles();
   const waitEndMs = useAppSelector((state) => getFlipReward(state).lastFlipTime);
-  const { ref, text, write } = useLiveText(`${FLIP_TIMER_DEFAULT} minutes`);
+  const { ref, text, write } = useLiveText(t('flip.waitMinutes', { time: localDigits(FLIP_TIMER_DEFAULT) }));
+  const language = useLanguage();
   useEffect(() => {
     if (waitEndMs === null) return;
     const ticker = setInterval(() => {
       const atMs = nowMs();
       // Never more than the wait's length, even before the record is brought back within a clock set back.
       const left = remainingTime(new Date(waitEndInClock(toMillis(waitEndMs) ?? atMs, atMs)), atMs);
-      if (left.distance > 0) write(`${waitText(left)} minutes`);
+      if (left.distance > 0) write(t('flip.waitMinutes', { time: localDigits(waitText(left)) }));
     }, WAIT_TICK_MS);
     return () => clearInterval(ticker);
-  }, [waitEndMs, write]);
+  }, [waitEndMs, write, language]);
   return (
     <Text ref={ref} style={styles.countdown} testID="flip-countdown">
       {text}

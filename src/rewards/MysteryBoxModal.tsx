@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adConfig, useInterstitialAd } from '../ads';
 import { mysteryBox as mysteryBoxPicture } from '../assets/images';
+import { formatPlainNumber, useT } from '../i18n';
 import type { ModalControl } from '../ui/types';
 import { useIsOnline } from '../platform/useIsOnline';
 import { useAppDispatch } from '../state';
@@ -10,6 +11,7 @@ import { BadgedButton } from '../ui/BadgedButton';
 import { Button } from '../ui/Button';
 import { stylesForLooks } from '../ui/contrast';
 import { useDialogText } from '../ui/dialogText';
+import { richText } from '../ui/richText';
 import { UiModal } from '../ui/UiModal';
 import { getRenderNumber, MYSTERY_BOX_MAX, MYSTERY_BOX_MIN } from './mysteryBox';
 import { openMysteryBox } from './operations';
@@ -28,6 +30,7 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
   const dialogText = useDialogText();
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const t = useT();
   const online = useIsOnline();
   // Drawn once for the life of the modal: closing and reopening shows the same box.
   const [amount] = useState(() => getRenderNumber(MYSTERY_BOX_MAX, MYSTERY_BOX_MIN));
@@ -64,37 +67,35 @@ export function MysteryBoxModal({ open = false, setOpen = ignore, mystoryBoxReve
   }, [open, revealed, online, setIsLoaded, initializeInterstitialAds]);
 
   return (
-    <UiModal open={open} setOpen={setOpen} imageUrl={mysteryBoxPicture} accessibilityLabel="Mystery Box">
+    <UiModal open={open} setOpen={setOpen} imageUrl={mysteryBoxPicture} accessibilityLabel={t('box.title')}>
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          Mystery Box
+          {t('box.title')}
         </Text>
-        <Text style={dialogText.lead}>You have received a Mystery box. Please open it and claim your reward.</Text>
+        <Text style={dialogText.lead}>{t('box.lead')}</Text>
         <Text style={styles.amount}>
-          {'Woow! '}
-          <Text style={dialogText.accent}>{revealed ? amount : 'XXXXX'}</Text>
-          {' Super coins'}
+          {richText(t('box.amount', { amount: revealed ? formatPlainNumber(amount) : 'XXXXX' }), dialogText.accent)}
         </Text>
       </View>
       <View style={dialogText.texts}>
         {revealed ? (
           <Button color="primary" variant="outline" size="lg" onPress={() => setOpen(false)}>
-            Claim Your Reward
+            {t('box.claim')}
           </Button>
         ) : (
           <BadgedButton
-            badge="Watch AD"
+            badge={t('ad.watch')}
             color="primary"
             size="lg"
             disabled={!isLoaded || isRunning}
             isLoading={!isLoaded}
-            loadingText="Loading ad…"
+            loadingText={t('ad.loading')}
             onPress={() => void showAd()}
           >
-            {"Let's Open It"}
+            {t('box.open')}
           </BadgedButton>
         )}
-        <Text style={dialogText.note}>* Every day, you will receive a mystery box. So, don’t forget to open it.</Text>
+        <Text style={dialogText.note}>{t('box.note')}</Text>
       </View>
     </UiModal>
   );

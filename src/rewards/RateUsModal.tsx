@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ratingStar } from '../assets/images';
 import type { ModalControl } from '../ui/types';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { openStoreListing } from '../platform/storeListing';
 import { useAppDispatch } from '../state';
 import { Button } from '../ui/Button';
@@ -26,6 +26,7 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
   const dialogText = useDialogText();
   const styles = useStyles();
   const { onAccent, coin, surfaceMuted } = useColors();
+  const t = useT();
   const dispatch = useAppDispatch();
   const [rated, setRated] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -61,13 +62,13 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
       imageUrl={ratingStar}
       imageClass={styles.picture}
       bodyClass={styles.body}
-      accessibilityLabel="Rate Us"
+      accessibilityLabel={t('rate.title')}
     >
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          Rate Us
+          {t('rate.title')}
         </Text>
-        <Text style={dialogText.lead}>Rate us on play store and claim your reward.</Text>
+        <Text style={dialogText.lead}>{t('rate.lead')}</Text>
       </View>
       <View style={styles.chips}>
         <View style={[styles.chip, { backgroundColor: surfaceMuted }]}>
@@ -81,11 +82,11 @@ export function RateUsModal({ open = false, setOpen = ignore, rateUsRevealed = i
       </View>
       {rated ? (
         <Button color="slate" variant="outline" size="lg" onPress={() => setOpen(false)}>
-          Claim Your Reward
+          {t('rate.claim')}
         </Button>
       ) : (
         <Button color="slate" size="lg" disabled={waiting} isLoading={waiting} onPress={onRateUs}>
-          Rate Us
+          {t('rate.button')}
         </Button>
       )}
     </UiModal>

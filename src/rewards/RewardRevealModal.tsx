@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { giftReward } from '../assets/images';
+import { useT } from '../i18n';
 import { Button } from '../ui/Button';
 import { useDialogText } from '../ui/dialogText';
 import { stylesForLooks } from '../ui/contrast';
+import { richText } from '../ui/richText';
 import type { ModalControl } from '../ui/types';
 import { UiModal } from '../ui/UiModal';
 
@@ -20,21 +22,20 @@ const ignore = () => undefined;
 export function RewardRevealModal({ open = false, setOpen = ignore, reward = 0 }: RewardRevealModalProps) {
   const dialogText = useDialogText();
   const styles = useStyles();
+  const t = useT();
   return (
-    <UiModal open={open} setOpen={setOpen} imageUrl={giftReward} accessibilityLabel="Congrats!" testID="reward-reveal">
+    <UiModal open={open} setOpen={setOpen} imageUrl={giftReward} accessibilityLabel={t('reveal.title')} testID="reward-reveal">
       <View style={dialogText.texts}>
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          Congrats!
+          {t('reveal.title')}
         </Text>
-        <Text style={dialogText.lead}>You win super coins. Best wishes for your next attempt.</Text>
+        <Text style={dialogText.lead}>{t('reveal.lead')}</Text>
         <Text style={styles.amount}>
-          {'You win '}
-          <Text style={dialogText.accent}>{reward}</Text>
-          {' super coins'}
+          {richText(t('reveal.amount', { count: reward }), dialogText.accent)}
         </Text>
       </View>
       <Button color="primary" variant="filled" size="lg" onPress={() => setOpen(false)}>
-        Claim Your Reward
+        {t('reveal.claim')}
       </Button>
     </UiModal>
   );

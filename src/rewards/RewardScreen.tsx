@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adConfig, useInterstitialAd, useOwnedAdCountdown } from '../ads';
 import { supriseGift } from '../assets/images';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import {
   getFlipReward,
   getRewardData,
@@ -154,23 +154,25 @@ export function RewardScreen() {
 
 const Heading = memo(function Heading() {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.heading}>
       <Image source={supriseGift} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         Flip & Win
       </Text>
-      <Text style={styles.subtitle}>You will win the super coins by playing a simple game</Text>
+      <Text style={styles.subtitle}>{t('flip.subtitle')}</Text>
     </View>
   );
 });
 
 const SuperCoinChip = memo(function SuperCoinChip() {
   const { totalRewards } = useAppSelector(getRewardData);
+  const t = useT();
   const shown = formatLocaleNumber(totalRewards);
   const styles = useStyles();
   return (
-    <View style={styles.chip} accessible accessibilityLabel={`${shown} super coins`} testID="super-coin-chip">
+    <View style={styles.chip} accessible accessibilityLabel={t('flip.chip', { amount: shown })} testID="super-coin-chip">
       <SuperCoinIcon size={20} />
       <Text style={styles.chipText}>{shown}</Text>
     </View>
@@ -179,9 +181,10 @@ const SuperCoinChip = memo(function SuperCoinChip() {
 
 const Footnote = memo(function Footnote({ maxFlipAttempt }: { maxFlipAttempt: number }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Text style={styles.footnote}>
-      {`* You can flip only ${maxFlipAttempt} cards at a time. Once you flip all the cards you have to wait for the next round for ${FLIP_WAIT_MINUTES} minutes.`}
+      {t('flip.footnote', { cards: maxFlipAttempt, minutes: FLIP_WAIT_MINUTES })}
     </Text>
   );
 });

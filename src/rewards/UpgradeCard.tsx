@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatPlainNumber, t, useT, type MessageKey } from '../i18n';
 import { nowMs } from '../platform/clock';
 import { getMiningData, getRewardData, roundDown, useAppDispatch, useAppSelector, type UpgradeTrackName } from '../state';
 import { Button, type ButtonColor } from '../ui/Button';
@@ -14,9 +15,9 @@ import { getFormatedTime, levelText, upgradeButtonLabel, upgradeOffer } from './
 /** All that sets one track's card apart from the others. */
 export interface UpgradeCardKind {
   track: UpgradeTrackName;
-  title: string;
+  title: MessageKey;
   Emblem: ComponentType<EmblemProps>;
-  label: string;
+  label: MessageKey;
   formatValue: (value: number) => string;
   formatStep: (step: number) => string;
   buttonColor: ButtonColor;
@@ -24,32 +25,32 @@ export interface UpgradeCardKind {
 
 // Rounding to 6 places takes off what adding the steps in binary leaves over
 // (0.0025 + 0.001 + 0.0015 + 0.002 is 0.007000000000000001).
-const shown = (value: number) => String(roundDown(value, 6));
+const shown = (value: number) => formatPlainNumber(roundDown(value, 6));
 
 export const upgradeCardKinds: Readonly<Record<UpgradeTrackName, UpgradeCardKind>> = {
   rig: {
     track: 'rig',
-    title: 'Mining Rig',
+    title: 'upgrade.rigTitle',
     Emblem: PolygonPickaxe,
-    label: 'Upgrade Rig by',
-    formatValue: (value) => `${shown(value)}/min`,
-    formatStep: (step) => `${String(step)}/min`,
+    label: 'upgrade.rigLabel',
+    formatValue: (value) => t('upgrade.perMinute', { rate: shown(value) }),
+    formatStep: (step) => t('upgrade.perMinute', { rate: formatPlainNumber(step) }),
     buttonColor: 'slate',
   },
   speed: {
     track: 'speed',
-    title: 'Mining Speed',
+    title: 'upgrade.speedTitle',
     Emblem: PolygonRocketLaunch,
-    label: 'Upgrade Speed by',
-    formatValue: (value) => `${shown(value)} Gh/s`,
-    formatStep: (step) => `${String(step)} Gh/s`,
+    label: 'upgrade.speedLabel',
+    formatValue: (value) => t('upgrade.speed', { speed: shown(value) }),
+    formatStep: (step) => t('upgrade.speed', { speed: formatPlainNumber(step) }),
     buttonColor: 'primary',
   },
   time: {
     track: 'time',
-    title: 'Mining Time',
+    title: 'upgrade.timeTitle',
     Emblem: PolygonHourglassHalf,
-    label: 'Upgrade Time by',
+    label: 'upgrade.timeLabel',
     formatValue: getFormatedTime,
     formatStep: getFormatedTime,
     buttonColor: 'slate',
@@ -66,6 +67,7 @@ export const REPEATED_TAP_MS = 600;
 export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
   const styles = useStyles();
   const { tintPale, tintLighter, onAccentPale, coin } = useColors();
+  const t = useT();
   const dispatch = useAppDispatch();
   const track = useAppSelector(upgradeTracks[kind.track].getTrack);
   const { currentBalance } = useAppSelector(getMiningData);
@@ -92,7 +94,7 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
       <Emblem style={styles.emblem} />
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {kind.title}
+          {t(kind.title)}
         </Text>
         <Text style={styles.level} testID={`${testID}-level`}>
           {levelText(offer.currentLevel)}
@@ -100,16 +102,16 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
       </View>
       <View style={styles.box}>
         {offer.atMax || offer.step === null ? (
-          <Text style={styles.max}>Max</Text>
+          <Text style={styles.max}>{t('upgrade.max')}</Text>
         ) : (
           <>
-            <Text style={styles.label}>{kind.label}</Text>
+            <Text style={styles.label}>{t(kind.label)}</Text>
             <View style={styles.values}>
               <Text style={styles.value} testID={`${testID}-value`}>
                 {kind.formatValue(offer.value)}
               </Text>
               <Text style={styles.step} testID={`${testID}-step`}>
-                + {kind.formatStep(offer.step)}
+                {t('upgrade.step', { step: kind.formatStep(offer.step) })}
               </Text>
             </View>
           </>
@@ -121,23 +123,23 @@ export function UpgradeCard({ kind }: { kind: UpgradeCardKind }) {
             <View style={styles.price}>
               <TetherIcon size={20} color={onAccentPale} background={coin} />
               <Text style={[styles.amount, !offer.usdtEnough && styles.short]} testID={`${testID}-usdt-price`}>
-                {String(offer.price.usdtCoin)}
+                {formatPlainNumber(offer.price.usdtCoin)}
               </Text>
             </View>
             <View style={styles.price}>
               <SuperCoinIcon size={20} />
               <Text style={[styles.amount, !offer.coinsEnough && styles.short]} testID={`${testID}-coins-price`}>
-                {String(offer.price.superCoins)}
+                {formatPlainNumber(offer.price.superCoins)}
               </Text>
             </View>
           </View>
           <Button
             color={kind.buttonColor}
             disabled={!offer.affordable}
-            accessibilityLabel={upgradeButtonLabel(kind.title, offer)}
+            accessibilityLabel={upgradeButtonLabel(t(kind.title), offer)}
             onPress={buy}
           >
-            Upgrade
+            {t('upgrade.button')}
           </Button>
         </View>
       )}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { upgrade as upgradePicture } from '../assets/images';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, getRewardData, useAppSelector } from '../state';
 import { SuperCoinIcon, TetherIcon } from '../ui/icons';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -16,6 +16,7 @@ import { MiningRingCard, MiningSpeedCard, MiningTimeCard } from './UpgradeCard';
 export function UpgradeScreen() {
   const styles = useStyles();
   const { onAccentPale, coin } = useColors();
+  const t = useT();
   const { currentBalance } = useAppSelector(getMiningData);
   const { totalRewards } = useAppSelector(getRewardData);
   const balance = formatLocaleNumber(currentBalance);
@@ -26,19 +27,19 @@ export function UpgradeScreen() {
       <Image source={useNightPicture(upgradePicture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-          Upgrade
+          {t('upgrade.title')}
         </Text>
-        <Text style={styles.lead}>Upgrade mining Rig, Time, and Speed to generate more coins</Text>
+        <Text style={styles.lead}>{t('upgrade.lead')}</Text>
       </View>
       <View style={styles.chips}>
         <Chip
-          label={`${balance} USDT`}
+          label={t('upgrade.usdtChip', { amount: balance })}
           testID="upgrade-usdt-chip"
           icon={<TetherIcon size={24} color={onAccentPale} background={coin} />}
         >
           {balance}
         </Chip>
-        <Chip label={`${coins} super coins`} testID="upgrade-coins-chip" icon={<SuperCoinIcon size={24} />}>
+        <Chip label={t('upgrade.coinsChip', { amount: coins })} testID="upgrade-coins-chip" icon={<SuperCoinIcon size={24} />}>
           {coins}
         </Chip>
       </View>

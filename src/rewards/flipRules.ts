@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { remainingTime, type RemainingTime } from '../ui/countdown';
 import { nowMs, random as platformRandom } from '../platform/clock';
 import type { FlipCard, Timestamp } from '../state';
@@ -123,4 +124,6 @@ export const waitText = ({ minutes, seconds }: RemainingTime): string => `${minu
 
 /** What a tile is, for assistive technology. */
 export const tileLabel = (position: number, card: FlipCard): string =>
-  `Card ${position + 1}, ${card.isFliped ? `${card.reward} super coins` : 'face down'}`;
+  card.isFliped
+    ? t('flip.tileFaceUp', { position: position + 1, count: card.reward })
+    : t('flip.tileFaceDown', { position: position + 1 });

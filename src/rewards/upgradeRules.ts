@@ -1,3 +1,4 @@
+import { formatPlainNumber, localDigits, t } from '../i18n';
 import {
   canAfford,
   effectiveValue,
@@ -17,7 +18,7 @@ export function getFormatedTime(minutes: number): string {
   const s = Math.floor(seconds % 60);
   const m = Math.floor((seconds / 60) % 60);
   const h = Math.floor((seconds / 60 / 60) % 24);
-  return [h, m, s].map(twoDigits).join(':');
+  return localDigits([h, m, s].map(twoDigits).join(':'));
 }
 
 /** What a card shows of its track, given both balances as they stand. */
@@ -48,14 +49,22 @@ export function upgradeOffer(track: UpgradeTrack, balance: number, superCoins: n
   };
 }
 
-export const levelText = (currentLevel: number): string => (currentLevel === 0 ? '-' : `Level ${currentLevel}`);
+export const levelText = (currentLevel: number): string =>
+  currentLevel === 0 ? '-' : t('upgrade.level', { level: formatPlainNumber(currentLevel) });
 
 /** What the button buys and costs, and, while it cannot be pressed, why not. */
 export function upgradeButtonLabel(title: string, offer: UpgradeOffer): string {
-  if (offer.price === null) return `${title} fully upgraded`;
-  const buys = `Upgrade ${title} to level ${offer.currentLevel + 1} for ${offer.price.usdtCoin} USDT and ${offer.price.superCoins} super coins`;
-  const short = [!offer.usdtEnough && 'USDT', !offer.coinsEnough && 'super coins'].filter(Boolean);
-  return short.length === 0 ? buys : `${buys}, not enough ${short.join(' and ')}`;
+  if (offer.price === null) return t('upgrade.fullyUpgraded', { title });
+  const buys = t('upgrade.buys', {
+    title,
+    level: formatPlainNumber(offer.currentLevel + 1),
+    usdt: formatPlainNumber(offer.price.usdtCoin),
+    coins: formatPlainNumber(offer.price.superCoins),
+  });
+  if (!offer.usdtEnough && !offer.coinsEnough) return t('upgrade.shortBoth', { buys });
+  if (!offer.usdtEnough) return t('upgrade.shortUsdt', { buys });
+  if (!offer.coinsEnough) return t('upgrade.shortCoins', { buys });
+  return buys;
 }
 
 /** The USDT balance once a price is paid: at most four decimals, rounded down. */

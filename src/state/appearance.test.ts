@@ -41,7 +41,7 @@ describe('the saved Appearance choice', () => {
 describe('a record from before the choice', () => {
   it('follows the system, keeping the rest, with nothing to back up', () => {
     const read = restored(JSON.stringify({ version: 2, state: layout2Record() }));
-    expect(read.state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'on', appearance: 'system' });
+    expect(read.state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'on', appearance: 'system', language: 'system' });
     expect(read.state.mining.data.currentBalance).toBe(4.2);
     // The field was added by the migration, not fallen back to: no backup of the record is due.
     expect(read.fallbacks).toEqual([]);
@@ -53,7 +53,7 @@ describe('a record from before the choice', () => {
     ['a record without a version mark', (state: Record<string, unknown>) => JSON.stringify({ ...state, onBoarding: { isOnboardingCompleted: true } })],
   ])('comes from %s through every step', (_layout, write) => {
     const read = restored(write(layout2Record()));
-    expect(read.state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system' });
+    expect(read.state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system', language: 'system' });
     expect(read.fallbacks).toEqual([]);
   });
 

@@ -70,6 +70,7 @@ export const { setReminders } = onBoardingSlice.actions;
 export type { RemindersChoice, AppearanceChoice } from './onBoardingSlice';
 export { APPEARANCE_CHOICES } from './onBoardingSlice';
 export { chooseAppearance, followAppearance } from './appearance';
+export { chooseLanguage, followLanguageChoice } from './languageChoice';
 export { followReminders, remindersDue, allowReminders, declineReminders, switchReminders, REMINDER_TEXTS } from './reminders';
 export const { recordMinedSession } = miningHistorySlice.actions;
 export { MAX_KEPT_SESSIONS, localDayKey, type MinedSession, type MinedDay, type MiningHistoryState } from './miningHistorySlice';

@@ -8,7 +8,7 @@ import { SECTION_KEYS } from './rootReducer';
  * are written by Date#toJSON, i.e. ISO 8601 with milliseconds, and come back as
  * that text.
  */
-export const LAYOUT_VERSION = 4;
+export const LAYOUT_VERSION = 5;
 
 /**
  * Turns a record of one layout into the next. `unread` is called for anything
@@ -61,6 +61,7 @@ export const migrations: Record<number, Migration> = {
   },
   2: addMiningHistory,
   3: (record, unread) => addAppearance(record, unread),
+  4: addLanguageChoice,
 };
 
 /**
@@ -87,6 +88,20 @@ export function addAppearance(record: Record<string, unknown>, unread: () => voi
     state.onBoarding = { ...state.onBoarding, appearance: 'system' };
   }
   return { ...record, version: Number(record.version) + 1, state };
+}
+
+/**
+ * Adds the player's language. A record of an older build was shown in
+ * English whatever the device's language; it now follows the device, as a
+ * new player's does, until a language is chosen on the profile.
+ */
+function addLanguageChoice(record: Record<string, unknown>, unread: () => void): Record<string, unknown> {
+  if (record.state !== undefined && !isPlainRecord(record.state)) unread();
+  const state = isPlainRecord(record.state) ? { ...record.state } : {};
+  if (isPlainRecord(state.onBoarding) && !('language' in state.onBoarding)) {
+    state.onBoarding = { ...state.onBoarding, language: 'system' };
+  }
+  return { version: (record.version as number) + 1, state };
 }
 
 const isSectionKey = (key: string): key is SectionKey => (SECTION_KEYS as readonly string[]).includes(key);

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../i18n/languages';
 import { s, type ShapeType } from './shape';
 
 /**
@@ -20,6 +21,8 @@ export const onBoardingShape = s.record({
   isOnboardingCompleted: s.boolean(false),
   reminders: s.oneOf(REMINDERS_CHOICES, 'unasked'),
   appearance: s.oneOf(APPEARANCE_CHOICES, 'system'),
+  // The language the app is shown in: the device's unless the player chose one on the profile.
+  language: s.oneOf<LanguageChoice>(LANGUAGE_CHOICES, 'system'),
 });
 
 export type OnBoardingState = ShapeType<typeof onBoardingShape>;
@@ -38,6 +41,9 @@ export const onBoardingSlice = createSlice({
     },
     setAppearance(state, action: PayloadAction<AppearanceChoice>) {
       state.appearance = action.payload;
+    },
+    setLanguage(state, action: PayloadAction<LanguageChoice>) {
+      state.language = action.payload;
     },
   },
 });

@@ -342,7 +342,7 @@ describe('damaged and older records', () => {
     expect(state.reward.totalRewards).toBe(4200);
     expect(state.upgrade).toEqual({ rig: { currentLevel: 0 }, speed: { currentLevel: 2 }, time: { currentLevel: 0 } });
     expect(state.authUser.data).toMatchObject({ firstName: 'Grace', uuid: 'TH1700000000000', isAppRated: false });
-    expect(state.onBoarding).toEqual({ isOnboardingCompleted: false, reminders: 'unasked', appearance: 'system' });
+    expect(state.onBoarding).toEqual({ isOnboardingCompleted: false, reminders: 'unasked', appearance: 'system', language: 'system' });
     // What fell back is still in the record as it was read.
     const backups = storage.backups();
     expect(backups).toHaveLength(1);
@@ -436,7 +436,7 @@ describe('damaged and older records', () => {
       const state = store.getState();
       expect(getMiningData(state).currentBalance).toBe(55.5);
       expect(getAuthUser(state).uuid).toBe('TH1600000000000');
-      expect(state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system' });
+      expect(state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system', language: 'system' });
       expect(state.upgrade.rig.currentLevel).toBe(3);
       expect(storage.record().version).toBe(LAYOUT_VERSION);
       expect(storage.record().state).not.toHaveProperty('_persist');

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { LANGUAGE_CHOICES, type LanguageChoice } from '../i18n/languages';
 import { MAX_BOOST_ATTEMPT, INCREASE_SPEED_BY, MAX_TIME_ATTEMPT } from './miningSlice';
 import { APPEARANCE_CHOICES, REMINDERS_CHOICES, type AppearanceChoice, type RemindersChoice } from './onBoardingSlice';
 import { MAX_FLIP_ATTEMPT, MIN_REWARD_QUANTITY, PER_COIN_REWARD_VALUE } from './rewardSlice';
@@ -24,6 +25,12 @@ export const getReminders = (state: RootState): RemindersChoice => {
 export const getAppearance = (state: RootState): AppearanceChoice => {
   const choice = state.onBoarding.appearance;
   return APPEARANCE_CHOICES.includes(choice) ? choice : 'system';
+};
+
+/** The language chosen on the profile, or 'system' (the device's). */
+export const getLanguageChoice = (state: RootState): LanguageChoice => {
+  const choice = state.onBoarding.language;
+  return LANGUAGE_CHOICES.includes(choice) ? choice : 'system';
 };
 
 export const getIsLoading = (state: RootState): boolean => state.uiBlocker.isLoading;

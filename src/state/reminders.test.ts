@@ -25,7 +25,7 @@ describe('the saved reminders choice', () => {
     old.onBoarding = { isOnboardingCompleted: true };
     old.mining.data.currentBalance = 4.2;
     const state = restored(write(old));
-    expect(state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system' });
+    expect(state.onBoarding).toEqual({ isOnboardingCompleted: true, reminders: 'unasked', appearance: 'system', language: 'system' });
     expect(state.mining.data.currentBalance).toBe(4.2);
   });
 

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { nowMs } from '../platform/clock';
 import { REMINDER_KINDS, type NotificationsPort, type ReminderKind } from '../platform/notificationsPort';
 import { getFlipReward, getMiningTimer, getReminders } from './queries';
@@ -19,9 +20,10 @@ const declineIfUnasked = operation('declineReminders', (record: RootState, _inpu
   getReminders(record) === 'unasked' ? plan([setReminders('off')], { choice: 'off' as const }) : refuse('alreadyAnswered'),
 );
 
-export const REMINDER_TEXTS: Record<ReminderKind, { title: string; body: string }> = {
-  session: { title: 'Mining session ended', body: 'Your mining session has ended. Collect your USDT.' },
-  round: { title: 'Flip & Win is ready', body: 'A new round of Flip & Win is ready. Turn your cards for super coins.' },
+/** A reminder's texts, in the language shown when it is scheduled. */
+export const REMINDER_TEXTS: Record<ReminderKind, () => { title: string; body: string }> = {
+  session: () => ({ title: t('reminders.sessionTitle'), body: t('reminders.sessionBody') }),
+  round: () => ({ title: t('reminders.roundTitle'), body: t('reminders.roundBody') }),
 };
 
 /**
@@ -68,7 +70,7 @@ export function followReminders(store: Followed, port: NotificationsPort, clock:
         void port.cancel(kind);
         if (kind === 'session' && before != null && before <= clock()) void port.dismiss(kind);
       } else if (atMs > clock()) {
-        void port.schedule({ kind, atMs, ...REMINDER_TEXTS[kind] });
+        void port.schedule({ kind, atMs, ...REMINDER_TEXTS[kind]() });
       }
     }
   };

@@ -101,7 +101,7 @@ describe('restoring damaged and older records', () => {
 
   it('holds records of every layout, sound and damaged, among them', () => {
     const kinds = new Set(records.map((record) => `${record.layout} ${record.lossy ? 'lossy' : 'whole'}`));
-    for (const layout of ['layout 0', 'layout 0 wrapped', 'layout 1', 'layout 2', 'current layout', 'odd'])
+    for (const layout of ['layout 0', 'layout 0 wrapped', 'layout 1', 'layout 2', 'before language', 'current layout', 'odd'])
       for (const kind of ['lossy', 'whole']) expect(kinds).toContain(`${layout} ${kind}`);
     expect(kinds).toContain('newer whole');
     const damages = records.map((record) => record.name).join('\n');

@@ -18,14 +18,17 @@ export type Layout =
   | 'layout 1'
   /** Before the history of settled sessions. */
   | 'layout 2'
+  /** The layout just before the language choice. */
+  | 'before language'
   | 'current layout';
 
-export const LAYOUTS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1', 'layout 2', 'current layout'];
+export const LAYOUTS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1', 'layout 2', 'before language', 'current layout'];
 
 /** The layouts written before the reminders choice, and those before the history of sessions. */
 const BEFORE_REMINDERS: readonly Layout[] = ['layout 0', 'layout 0 wrapped', 'layout 1'];
 const BEFORE_HISTORY: readonly Layout[] = [...BEFORE_REMINDERS, 'layout 2'];
-const STORED_VERSION: Partial<Record<Layout, number>> = { 'layout 1': 1, 'layout 2': 2 };
+const BEFORE_LANGUAGE: readonly Layout[] = [...BEFORE_HISTORY, 'before language'];
+const STORED_VERSION: Partial<Record<Layout, number>> = { 'layout 1': 1, 'layout 2': 2, 'before language': LAYOUT_VERSION - 1 };
 
 // Loosely typed on purpose: the records are damaged.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -91,7 +94,12 @@ function playedState(random: Random): Json {
     isAppRated: chance(random, 0.3),
   });
   if (chance(random, 0.2)) state.authUser.registerFormErrors = { firstName: 'The field is invalid' };
-  state.onBoarding = { isOnboardingCompleted: chance(random, 0.8), reminders: pick(random, ['unasked', 'on', 'off']), appearance: pick(random, ['system', 'light', 'dark']) };
+  state.onBoarding = {
+    isOnboardingCompleted: chance(random, 0.8),
+    reminders: pick(random, ['unasked', 'on', 'off']),
+    appearance: pick(random, ['system', 'light', 'dark']),
+    language: pick(random, ['system', 'system', 'es', 'ar', 'hi']),
+  };
   state.mining.data.currentBalance = amount(random, 1000);
   if (chance(random, 0.5)) {
     const start = moment(random);
@@ -167,6 +175,7 @@ function unitsOf(state: Json, layout: Layout): Unit[] {
     const at = key(path);
     if (BEFORE_REMINDERS.includes(layout) && at === 'onBoarding.reminders') return;
     if (BEFORE_HISTORY.includes(layout) && at === 'miningHistory') return;
+    if (BEFORE_LANGUAGE.includes(layout) && at === 'onBoarding.language') return;
     if (WHOLE.has(at) || value === null || typeof value !== 'object') {
       units.push({ path, value, lost: false, absent: false });
     } else if (LISTS.has(at)) {
@@ -254,6 +263,7 @@ export function damagedRecord(seed: number, layout: Layout): DamagedRecord {
   const stored: Json = clone(base);
   if (BEFORE_REMINDERS.includes(layout)) delete stored.onBoarding.reminders;
   if (BEFORE_HISTORY.includes(layout)) delete stored.miningHistory;
+  if (BEFORE_LANGUAGE.includes(layout)) delete stored.onBoarding.language;
   const sectionsOfLayout = SECTIONS.filter((section) => section in stored);
   const done: string[] = [];
   const spoilt = new Set<string>();

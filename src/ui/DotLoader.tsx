@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { DOT_HALF_MS, DOT_STAGGER_MS, dotColor, dotStyles as styles, type DotLoaderProps } from './dotLoaderLook';
 import { nativeDriver, useAnimatedValue } from './animatedValue';
 import { useReducedMotion } from './motion';
@@ -38,9 +39,10 @@ export function DotLoader({ color = 'primary', style }: DotLoaderProps) {
   }, [reduceMotion, scales]);
 
   const backgroundColor = dotColor(color);
+  const t = useT();
   return (
     <View style={[styles.row, style]} accessible
-      accessibilityRole="progressbar" accessibilityLabel="Loading">
+      accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       {scales.map((scale, index) => (
         // The three dots never reorder, so their place is their identity.
         <Animated.View key={index} style={[styles.dot, { backgroundColor, transform: [{ scale }] }]} />

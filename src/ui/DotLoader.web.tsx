@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { useT } from '../i18n';
 import { useBrowserAnimation, type BrowserAnimation } from './browserMotion';
 import { DOT_COUNT, DOT_HALF_MS, DOT_STAGGER_MS, dotColor, dotStyles as styles, type DotLoaderProps } from './dotLoaderLook';
 import { useReducedMotion } from './motion';
@@ -27,8 +28,9 @@ function Dot({ index, backgroundColor, still }: { index: number; backgroundColor
 export function DotLoader({ color = 'primary', style }: DotLoaderProps) {
   const reduceMotion = useReducedMotion();
   const backgroundColor = dotColor(color);
+  const t = useT();
   return (
-    <View style={[styles.row, style]} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={[styles.row, style]} accessible accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       {Array.from({ length: DOT_COUNT }, (_, index) => (
         <Dot key={index} index={index} backgroundColor={backgroundColor} still={reduceMotion} />
       ))}

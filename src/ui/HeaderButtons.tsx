@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { QuestionIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
 import { stylesForLooks, useColors } from './contrast';
@@ -38,8 +39,9 @@ export function HeaderIconButton({ label, onPress, size = 36, children }: Header
 export function HelpButton({ size = 36 }: { size?: number }) {
   const navigation = useNavigation();
   const { text } = useColors();
+  const t = useT();
   return (
-    <HeaderIconButton label="Help center" size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
+    <HeaderIconButton label={t('common.helpCenter')} size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
       <QuestionIcon size={22} color={text} />
     </HeaderIconButton>
   );

@@ -1,6 +1,8 @@
 import { useId, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
+import { t, useLanguage } from '../i18n';
+import { INVALID_FIELD_MESSAGE } from '../state';
 import { countGraphemes, limitTextChange } from '../platform/graphemes';
 import { stylesForLooks, useColors } from './contrast';
 import { fontSize, radii, spacing } from './theme';
@@ -9,7 +11,8 @@ import { fontSize, radii, spacing } from './theme';
 export const COUNTER_FROM = 10;
 
 /** What the counter says with `left` characters to go (below zero: a text saved longer than allowed). */
-export const counterText = (left: number): string => (left >= 0 ? `${left} left` : `${-left} too many`);
+export const counterText = (left: number): string =>
+  left >= 0 ? t('form.left', { count: left }) : t('form.tooMany', { count: -left });
 
 export interface InputFieldProps extends Omit<ViewProps, 'children'> {
   label: string;
@@ -47,6 +50,9 @@ export function InputField({
 }: InputFieldProps) {
   const styles = useStyles();
   const { textMuted, danger, placeholder: hintColor } = useColors();
+  useLanguage();
+  // The record keeps a field's message in English, as written when it was checked: shown in the language shown.
+  const shownError = error === INVALID_FIELD_MESSAGE ? t('form.invalid') : error;
   // The error, the count and the description are tied to the field, so a screen reader reads them with it.
   const id = useId().replace(/:/g, '');
   const errorId = `${id}-error`;
@@ -88,7 +94,7 @@ export function InputField({
           aria-invalid={error ? true : undefined}
           aria-describedby={describedBy || undefined}
           // Android has no described-by: the hint reads the same texts after the label.
-          accessibilityHint={Platform.OS === 'web' ? undefined : [error, counter, description].filter(Boolean).join('. ') || undefined}
+          accessibilityHint={Platform.OS === 'web' ? undefined : [shownError, counter, description].filter(Boolean).join('. ') || undefined}
         />
       )}
       <View style={styles.notes}>
@@ -96,7 +102,7 @@ export function InputField({
         <View style={styles.errorPlace} accessibilityLiveRegion="polite" aria-live="polite">
           {error ? (
             <Text style={styles.error} nativeID={errorId}>
-              {error}
+              {shownError}
             </Text>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, View, type ViewProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { LogoIcon } from './icons';
 import { nativeDriver, useAnimatedValue } from './animatedValue';
 import { useReducedMotion } from './motion';
@@ -23,10 +24,11 @@ export function Loader(props: ViewProps) {
     return () => spin.stop();
   }, [reduceMotion, turn]);
 
+  const t = useT();
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View accessible
-      accessibilityRole="progressbar" accessibilityLabel="Loading" {...props} style={[styles.disc, props.style]}>
+      accessibilityRole="progressbar" accessibilityLabel={t('common.loading')} {...props} style={[styles.disc, props.style]}>
       <LogoIcon size={48} />
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
     </View>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { useBrowserAnimation, type BrowserAnimation } from './browserMotion';
 import { LogoIcon } from './icons';
 import { RING_TURN_MS, useRingStyles } from './loaderLook';
@@ -20,8 +21,9 @@ export function Loader(props: ViewProps) {
   const reduceMotion = useReducedMotion();
   const ring = useRef<View>(null);
   useBrowserAnimation(ring, reduceMotion ? null : SPIN, reduceMotion ? 'still' : 'spin');
+  const t = useT();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" {...props} style={[styles.disc, props.style]}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={t('common.loading')} {...props} style={[styles.disc, props.style]}>
       <LogoIcon size={48} />
       <View ref={ring} style={styles.ring} />
     </View>

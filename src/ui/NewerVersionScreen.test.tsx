@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NEWER_VERSION_TITLE, NewerVersionScreen } from './NewerVersionScreen';
-import { RELOAD_TO_GO_ON } from './SaveFailureNotice';
+import { t } from '../i18n';
+import { NewerVersionScreen } from './NewerVersionScreen';
+
+const NEWER_VERSION_TITLE = t('newer.title');
+const RELOAD_TO_GO_ON = t('newer.reloadToGoOn');
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 

@@ -1,18 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { reloadApp } from '../platform/appReload';
 import { storeListingUrl } from '../platform/storeListing';
 import { openUrl } from '../platform/urlOpener';
 import { Button } from './Button';
 import { stylesForLooks, useColors } from './contrast';
 import { InfoIcon } from './icons';
-import { RELOAD_TO_GO_ON } from './SaveFailureNotice';
 import { spacing } from './theme';
 
-export const NEWER_VERSION_TITLE = 'Your progress was saved by a newer version of the app';
-const UNTOUCHED = "This version can't read it, so it has changed nothing.";
-const UPDATE_TO_GO_ON = 'Update the app to go on.';
 
 export interface NewerVersionScreenProps {
   /** Reads the stored record again. */
@@ -33,6 +30,7 @@ export interface NewerVersionScreenProps {
 export function NewerVersionScreen({ onRetry, reload = reloadApp, storeUrl = storeListingUrl() }: NewerVersionScreenProps) {
   const styles = useStyles();
   const colors = useColors();
+  const t = useT();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.page }]} testID="newer-version-screen" role="main">
       {/* Centred while it fits; scrolls, its buttons included, when large text makes it taller than the screen. */}
@@ -43,26 +41,26 @@ export function NewerVersionScreen({ onRetry, reload = reloadApp, storeUrl = sto
           </View>
           {/* The page's one heading, so its first level. */}
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header" aria-level={1}>
-            {NEWER_VERSION_TITLE}
+            {t('newer.title')}
           </Text>
           <Text style={[styles.body, { color: colors.textMuted }]}>
-            {`${UNTOUCHED} ${reload === null ? UPDATE_TO_GO_ON : RELOAD_TO_GO_ON}`}
+            {`${t('newer.untouched')} ${reload === null ? t('newer.updateToGoOn') : t('newer.reloadToGoOn')}`}
           </Text>
         </View>
         <View style={styles.actions}>
           {reload !== null ? (
             <Button color="primary" size="lg" onPress={reload}>
-              Reload
+              {t('common.reload')}
             </Button>
           ) : (
             <>
               {storeUrl === null ? null : (
                 <Button color="primary" size="lg" onPress={() => void openUrl(storeUrl)}>
-                  Update
+                  {t('common.update')}
                 </Button>
               )}
               <Button color="slate" variant="outline" size="lg" onPress={onRetry}>
-                Try Again
+                {t('common.tryAgain')}
               </Button>
             </>
           )}

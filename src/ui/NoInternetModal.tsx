@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { wifi as wifiPicture } from '../assets/images';
+import { useT } from '../i18n';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { Button } from './Button';
 import { followConnectivity } from './offlineDialog';
@@ -9,7 +10,6 @@ import { stylesForLooks } from './contrast';
 import { fontSize, fontWeight, spacing } from './theme';
 import { UiModal } from './UiModal';
 
-const TITLE = 'No Internet Connection';
 const ignore = () => undefined;
 
 /** Always mounted at the root; covers the app while the device is offline. */
@@ -29,23 +29,25 @@ export function NoInternetModal() {
 
 export function OfflineDialog({ open }: { open: boolean }) {
   const styles = useStyles();
+  const t = useT();
+  const title = t('offline.title');
   return (
-    <UiModal open={open} hideCloseButton imageUrl={wifiPicture} imageClass={styles.picture} accessibilityLabel={TITLE}>
+    <UiModal open={open} hideCloseButton imageUrl={wifiPicture} imageClass={styles.picture} accessibilityLabel={title}>
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {TITLE}
+          {title}
         </Text>
-        <Text style={styles.subtitle}>Please check your internet connection and try again</Text>
+        <Text style={styles.subtitle}>{t('offline.subtitle')}</Text>
       </View>
       <View style={styles.texts}>
         {/* Only coming back online closes the dialog. */}
         <Button color="primary" size="lg" onPress={ignore}>
-          Try Again
+          {t('common.tryAgain')}
         </Button>
         <Text style={styles.note}>
           {'* '}
-          <Text style={styles.bold}>Note:</Text>
-          {' The app require internet connection.'}
+          <Text style={styles.bold}>{t('offline.noteLabel')}</Text>
+          {` ${t('offline.note')}`}
         </Text>
       </View>
     </UiModal>

@@ -1,14 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { Button } from './Button';
 import { InfoIcon } from './icons';
 import { stylesForLooks, useColors } from './contrast';
 import { spacing } from './theme';
 
-export const READ_FAILURE_TITLE = "Your saved progress can't be read";
-const READ_FAILURE_BODY =
-  "The device's storage didn't answer. Your progress is still on this device and nothing has been changed. Try again in a moment.";
 
 /**
  * Shown in place of the app while the saved record cannot be read. Nothing is
@@ -18,6 +16,7 @@ const READ_FAILURE_BODY =
 export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   const { warning } = useColors();
+  const t = useT();
   return (
     <SafeAreaView style={styles.page} testID="read-failure-screen" role="main">
       {/* Centred while it fits; scrolls, "Try Again" included, when large text makes it taller than the screen. */}
@@ -28,12 +27,12 @@ export function ReadFailureScreen({ onRetry }: { onRetry: () => void }) {
           </View>
           {/* The page's one heading, so its first level. */}
           <Text style={styles.title} accessibilityRole="header" aria-level={1}>
-            {READ_FAILURE_TITLE}
+            {t('read.title')}
           </Text>
-          <Text style={styles.body}>{READ_FAILURE_BODY}</Text>
+          <Text style={styles.body}>{t('read.body')}</Text>
         </View>
         <Button color="primary" size="lg" onPress={onRetry}>
-          Try Again
+          {t('common.tryAgain')}
         </Button>
       </ScrollView>
     </SafeAreaView>

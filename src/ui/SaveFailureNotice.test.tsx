@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { SaveFailure } from '../state';
-import { SAVE_FAILURE_TITLE, SaveFailureNotice } from './SaveFailureNotice';
+import { t } from '../i18n';
+import { SaveFailureNotice } from './SaveFailureNotice';
+
+const SAVE_FAILURE_TITLE = t('save.title');
 
 const region = () => screen.getByTestId('save-failure-region');
 

@@ -1,19 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT, type MessageKey } from '../i18n';
 import type { SaveFailure } from '../state';
 import { InfoIcon } from './icons';
 import { stylesForLooks, useColors } from './contrast';
 import { radii, spacing } from './theme';
 
-export const SAVE_FAILURE_TITLE = "Your progress can't be saved right now";
-/** What a web page on an older build is asked to do, here and on the newer-version screen alike. */
-export const RELOAD_TO_GO_ON = 'Reload this page to go on.';
 
-const REASONS: Record<SaveFailure, string> = {
-  storageFull: "This device's storage is full. Free up some space and your progress will be saved again.",
-  failed: "The device's storage isn't answering. The app keeps trying and saves as soon as it can.",
-  newerVersion: `A newer version of the app is open in another tab. ${RELOAD_TO_GO_ON}`,
+const REASONS: Record<SaveFailure, MessageKey> = {
+  storageFull: 'save.storageFull',
+  failed: 'save.failed',
+  newerVersion: 'save.newerVersion',
 };
 
 /**
@@ -25,6 +23,7 @@ export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) 
   const styles = useStyles();
   const { warning } = useColors();
   const insets = useSafeAreaInsets();
+  const t = useT();
   // The live region is there before the notice, empty and taking no room: a
   // screen reader says only what appears inside a region it already knows, and
   // says it politely, after what it was saying.
@@ -43,8 +42,8 @@ export function SaveFailureNotice({ failure }: { failure: SaveFailure | null }) 
             <InfoIcon size={20} color={warning} weight="fill" />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{SAVE_FAILURE_TITLE}</Text>
-            <Text style={styles.reason}>{REASONS[failure]}</Text>
+            <Text style={styles.title}>{t('save.title')}</Text>
+            <Text style={styles.reason}>{t(REASONS[failure])}</Text>
           </View>
         </View>
       )}

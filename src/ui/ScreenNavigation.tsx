@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useT } from '../i18n';
+import { mirroredIcon, useRightToLeft } from './direction';
 import { CaretLeftIcon } from './icons';
 import { useColors } from './contrast';
 import { spacing } from './theme';
@@ -23,13 +25,15 @@ export function ScreenNavigation({
 }: ScreenNavigationProps) {
   const navigation = useNavigation();
   const { text } = useColors();
+  const t = useT();
+  const rightToLeft = useRightToLeft();
   return (
     <View {...row} style={[styles.row, style]}>
       {hideBackButton ? (
         <View style={styles.placeholder} />
       ) : (
-        <HeaderIconButton label="Back" onPress={() => navigation.goBack()}>
-          <CaretLeftIcon size={20} color={text} weight="bold" />
+        <HeaderIconButton label={t('common.back')} onPress={() => navigation.goBack()}>
+          <CaretLeftIcon size={20} color={text} weight="bold" style={rightToLeft ? mirroredIcon : undefined} />
         </HeaderIconButton>
       )}
       {hideHelpButton ? <View style={styles.placeholder} /> : <HelpButton />}

@@ -1,25 +1,26 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { useT } from '../i18n';
 import { Loader } from './Loader';
 import { stylesForLooks } from './contrast';
-
-const ANNOUNCEMENT = 'Please wait, processing';
 
 /** Covers its container and swallows every touch while shown. */
 export function UIBlocker(props: ViewProps) {
   const styles = useStyles();
+  const t = useT();
+  const announcement = t('blocker.processing');
   // Said once as it comes up, so a screen-reader user knows why nothing answers.
-  useEffect(() => AccessibilityInfo.announceForAccessibility(ANNOUNCEMENT), []);
+  useEffect(() => AccessibilityInfo.announceForAccessibility(announcement), [announcement]);
   return (
     // While it is up the app under it is out of reach, so for that while the
     // blocker is the page: its main part, with the page's one level-1 heading
     // (read, not shown: the alert below says the same to those who see it).
     <View testID="ui-blocker" pointerEvents="auto" role="main" {...props} style={[styles.veil, props.style]}>
       <Text role="heading" aria-level={1} style={styles.unseen}>
-        {ANNOUNCEMENT}
+        {announcement}
       </Text>
-      <View accessibilityRole="alert" accessibilityLabel={ANNOUNCEMENT} accessibilityLiveRegion="assertive">
+      <View accessibilityRole="alert" accessibilityLabel={announcement} accessibilityLiveRegion="assertive">
         <Loader />
       </View>
     </View>

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '../i18n';
 import { dialogCameUp } from './dialogLayer';
 import { coverPageExcept } from './focus';
 import { XIcon } from './icons';
@@ -68,6 +69,7 @@ export function UiModal({
   const { textFaint: closeColor } = useColors();
   const picture = useNightPicture(imageUrl);
   const window = useWindowDimensions();
+  const t = useT();
   // Never wider than the screen less a margin, whatever the text size; the
   // close control's reach lies inside that margin.
   const cardWidth = Math.min(CARD_WIDTH, window.width - 2 * SCREEN_MARGIN);
@@ -134,7 +136,7 @@ export function UiModal({
           {hideCloseButton ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('common.close')}
               onPress={() => setOpen(false)}
               android_ripple={ripple}
               style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}

@@ -1,3 +1,4 @@
+import { localDigits } from '../i18n';
 import { nowMs } from '../platform/clock';
 import { toMillis, type Timestamp } from '../state';
 
@@ -31,12 +32,13 @@ export function remainingTime(target: Timestamp, atMs: number = nowMs()): Remain
   };
 }
 
-export const formatHms = ({ hours, minutes, seconds }: RemainingTime): string => `${hours}:${minutes}:${seconds}`;
+/** HH:MM:SS in the digits of the language shown. */
+export const formatHms = ({ hours, minutes, seconds }: RemainingTime): string => localDigits(`${hours}:${minutes}:${seconds}`);
 
 /** The text for a session end: its HH:MM:SS countdown, or the idle length when there is none. */
 export function timerText(target: Timestamp | undefined, atMs: number = nowMs()): string {
-  if (target === null || target === undefined) return IDLE_TIMER_TEXT;
+  if (target === null || target === undefined) return localDigits(IDLE_TIMER_TEXT);
   const left = remainingTime(target, atMs);
   // A moment already passed reads as nothing left, never as negative parts.
-  return left.distance > 0 ? formatHms(left) : DEFAULT_TIMER_TEXT;
+  return left.distance > 0 ? formatHms(left) : localDigits(DEFAULT_TIMER_TEXT);
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
+import { useT, type MessageKey } from '../i18n';
 import { HourglassHalfGlyph, PickaxeGlyph, RocketGlyph, StarGlyph, TetherSign } from './glyphs';
 import { useColors } from './contrast';
 import { palette, type ColorRoles } from './theme';
@@ -29,12 +30,13 @@ function HexagonEmblem({ fill, label, style, testID, children }: EmblemProps & {
   );
 }
 
-/** `fill` is a colour, or the role that gives it in each look. */
-function emblem(name: string, fill: string | ((roles: ColorRoles) => string), label: string, symbol: ReactNode) {
+/** `fill` is a colour, or the role that gives it in each look. The name is said in the language shown: a key of the catalogue, or a brand name as it is. */
+function emblem(name: string, fill: string | ((roles: ColorRoles) => string), label: MessageKey | 'USDT', symbol: ReactNode) {
   function Emblem(props: EmblemProps) {
     const roles = useColors();
+    const t = useT();
     return (
-      <HexagonEmblem fill={typeof fill === 'string' ? fill : fill(roles)} label={label} {...props}>
+      <HexagonEmblem fill={typeof fill === 'string' ? fill : fill(roles)} label={label === 'USDT' ? label : t(label)} {...props}>
         {symbol}
       </HexagonEmblem>
     );
@@ -55,7 +57,7 @@ export const PolygonTetherCoin = emblem(
 export const PolygonSuperCoin = emblem(
   'PolygonSuperCoin',
   palette.white,
-  'Super coins',
+  'emblem.superCoins',
   <>
     <Circle cx={32} cy={32} r={12} fill={palette.primary} />
     <G transform="translate(22.4 22.4) scale(0.8)">
@@ -67,20 +69,20 @@ export const PolygonSuperCoin = emblem(
 export const PolygonPickaxe = emblem(
   'PolygonPickaxe',
   palette.primary,
-  'Mining rig',
+  'emblem.rig',
   centred(<PickaxeGlyph color={palette.primaryPale} />),
 );
 
 export const PolygonRocketLaunch = emblem(
   'PolygonRocketLaunch',
   (roles) => roles.emblemSlate,
-  'Mining speed',
+  'emblem.speed',
   centred(<RocketGlyph color={palette.slate100} />),
 );
 
 export const PolygonHourglassHalf = emblem(
   'PolygonHourglassHalf',
   palette.primary,
-  'Mining time',
+  'emblem.time',
   centred(<HourglassHalfGlyph color={palette.primaryPale} />),
 );

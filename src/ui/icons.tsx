@@ -21,6 +21,7 @@ export { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
 export { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 export { GearIcon } from 'phosphor-react-native/src/icons/Gear';
 export { GiftIcon } from 'phosphor-react-native/src/icons/Gift';
+export { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
 export { HandshakeIcon } from 'phosphor-react-native/src/icons/Handshake';
 export { HourglassMediumIcon as HourglassHalfIcon } from 'phosphor-react-native/src/icons/HourglassMedium';
 export { InfoIcon } from 'phosphor-react-native/src/icons/Info';

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { InfoIcon } from '../ui/icons';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, radii, spacing, withAlpha } from '../ui/theme';
@@ -17,6 +18,7 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
   const covered = useRef<View>(null);
   const { surface, inverseSurface, onAccent, onInverseMuted } = useColors();
   const text = [styles.text, { color: onInverseMuted }];
+  const t = useT();
   useInert(covered);
   return (
     <View style={styles.area}>
@@ -36,12 +38,10 @@ export function AlertUiBlocker({ children }: { children?: ReactNode }) {
       <View style={[styles.notice, { backgroundColor: inverseSurface }]} pointerEvents="none">
         <InfoIcon size={20} color={onAccent} weight="fill" />
         <View style={styles.lines}>
-          <Text style={styles.title}>Comming soon...</Text>
-          <Text style={text}>
-            Our technical team is currently working on the refer feature. This feature is available in upcomming release.
-          </Text>
-          <Text style={text}>Thank you for your support.</Text>
-          <Text style={[text, styles.signature]}>~ Team</Text>
+          <Text style={styles.title}>{t('soon.title')}</Text>
+          <Text style={text}>{t('soon.body')}</Text>
+          <Text style={text}>{t('soon.thanks')}</Text>
+          <Text style={[text, styles.signature]}>{t('soon.signature')}</Text>
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, useAppSelector, type ConvertHistoryEntry } from '../state';
 import { PolygonSuperCoin } from '../ui/emblems';
 import { HistoryCardFrame, historyEmblemStyle } from './HistoryCardFrame';
@@ -10,13 +10,14 @@ export type ConvertHistoryCardProps = ConvertHistoryEntry & ViewProps;
 
 export function ConvertHistoryCard({ superCoins, coins, createdAt, ...container }: ConvertHistoryCardProps) {
   const { coinCode } = useAppSelector(getMiningData);
+  const t = useT();
   return (
     <HistoryCardFrame
       {...container}
       emblem={<PolygonSuperCoin style={historyEmblemStyle} />}
       date={formatHistoryDate(createdAt)}
-      line={`Convert ${formatLocaleNumber(superCoins)} super coins`}
-      amount={`${formatLocaleNumber(coins)} ${coinCode}`}
+      line={t('convert.line', { amount: formatLocaleNumber(superCoins) })}
+      amount={t('convert.amount', { amount: formatLocaleNumber(coins), coin: coinCode })}
     />
   );
 }

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { announce } from '../ui/announce';
 import { ArrowsLeftRightIcon } from '../ui/icons';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontWeight, radii, spacing } from '../ui/theme';
+import { richText } from '../ui/richText';
 import { requestConvertCoin } from './operations';
 import { RequestNotice } from './RequestNotice';
 import { canConvert, conversionAmount } from './walletRules';
 
-const COINS_CHANGED = 'Your super coins changed while this was processing. Nothing was converted.';
-
 export function ConvertSuperCoinForm() {
   const styles = useStyles();
   const { tintSurface, surfaceMuted, onAccent } = useColors();
+  const t = useT();
   const dispatch = useAppDispatch();
   const { totalRewards, perCoinRewardValue, minRewardQuantity } = useAppSelector(getRewardData);
   const { coinCode } = useAppSelector(getMiningData);
@@ -29,8 +29,8 @@ export function ConvertSuperCoinForm() {
     void dispatch(requestConvertCoin()).then((outcome) => {
       // The tiles only fall to nought; a screen reader hears what the conversion paid.
       if (outcome.ok)
-        announce(`${formatLocaleNumber(outcome.coins)} ${coinCode} credited for ${formatLocaleNumber(outcome.superCoins)} super coins`);
-      if (!outcome.ok && outcome.reason === 'coinsSpent') setNotice(COINS_CHANGED);
+        announce(t('convert.credited', { amount: formatLocaleNumber(outcome.coins), coin: coinCode, count: outcome.superCoins }));
+      if (!outcome.ok && outcome.reason === 'coinsSpent') setNotice(t('convert.coinsChanged'));
     });
   };
 
@@ -38,7 +38,7 @@ export function ConvertSuperCoinForm() {
     <View style={styles.form}>
       <View style={styles.tiles}>
         <View style={[styles.tile, { backgroundColor: surfaceMuted }]} testID="convert-coins-tile">
-          <Text style={styles.tileLabel}>Super coins</Text>
+          <Text style={styles.tileLabel}>{t('convert.tileCoins')}</Text>
           <Text style={styles.tileValue}>{formatLocaleNumber(totalRewards)}</Text>
         </View>
         <View style={[styles.tile, { backgroundColor: tintSurface }]} testID="convert-amount-tile">
@@ -50,7 +50,7 @@ export function ConvertSuperCoinForm() {
             size="sm"
             color="slate"
             disabled={!enabled}
-            accessibilityLabel={`Convert super coins into ${coinCode}`}
+            accessibilityLabel={t('convert.button', { coin: coinCode })}
             onPress={convert}
             testID="convert-button"
           >
@@ -60,8 +60,7 @@ export function ConvertSuperCoinForm() {
       </View>
       <RequestNotice message={notice} testID="convert-notice" />
       <Text style={styles.note}>
-        * Minimum <Text style={styles.bold}>{formatLocaleNumber(minRewardQuantity)} Super coins</Text> required to convert
-        into {coinCode}
+        {richText(t('convert.minimum', { amount: formatLocaleNumber(minRewardQuantity), coin: coinCode }), styles.bold)}
       </Text>
     </View>
   );

@@ -1,4 +1,5 @@
 import { convert as convertPicture } from '../assets/images';
+import { useT } from '../i18n';
 import { getRewardData, useAppSelector } from '../state';
 import { HrLine } from '../ui/HrLine';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -10,19 +11,20 @@ import { EmptyHistory, HistoryHeading, WalletPanel } from './WalletPanel';
 export function ConvertSuperCoinsScreen() {
   const { convertCoinHistory } = useAppSelector(getRewardData);
   const history = convertCoinHistory ?? [];
+  const t = useT();
   return (
     <ScreenPage testID="convert-screen">
       <ScreenNavigation />
       <WalletPanel
         picture={convertPicture}
-        title="Convert Super Coins"
-        subtitle="Convert you collected reward point in to crypto coins"
+        title={t('convert.title')}
+        subtitle={t('convert.subtitle')}
       >
         <ConvertSuperCoinForm />
         <HrLine />
         <HistoryHeading />
         {history.length === 0 ? (
-          <EmptyHistory>Convert history not found</EmptyHistory>
+          <EmptyHistory>{t('convert.empty')}</EmptyHistory>
         ) : (
           // The list only ever grows at its end, so a position names an entry for good.
           history.map((entry, index) => <ConvertHistoryCard key={index} {...entry} testID="convert-history-card" />)

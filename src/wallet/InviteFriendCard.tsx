@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { getAuthUser, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { stylesForLooks, useColors } from '../ui/contrast';
@@ -12,22 +13,21 @@ export function InviteFriendCard() {
   const styles = useStyles();
   const { uuid } = useAppSelector(getAuthUser);
   const { tintSurface, tintPale, onAccentPale } = useColors();
+  const t = useT();
   return (
     <View style={[styles.card, { backgroundColor: tintSurface }]} testID="invite-friend-card">
-      <Text style={styles.heading}>Invite a friend. Get free crypto.</Text>
-      <Text style={[styles.text, { color: onAccentPale }]}>
-        Mining crypto is good, but free crypto is better! Collect free crypto worth $100* on your friend&apos;s first mining.
-      </Text>
+      <Text style={styles.heading}>{t('invite.heading')}</Text>
+      <Text style={[styles.text, { color: onAccentPale }]}>{t('invite.body')}</Text>
       <View style={styles.codeBlock}>
-        <Text style={styles.label}>Referral code</Text>
+        <Text style={styles.label}>{t('invite.codeLabel')}</Text>
         <View style={[styles.codeBox, { backgroundColor: tintPale }]} testID="referral-code">
           <Text style={styles.code}>#{uuid}</Text>
         </View>
       </View>
       <Button color="white" size="lg" onPress={ignore}>
-        Invite Friend
+        {t('invite.button')}
       </Button>
-      <Text style={styles.terms}>Terms &amp; Conditions*</Text>
+      <Text style={styles.terms}>{t('invite.terms')}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { openURL } from 'expo-linking';
 
 import type { PrivacyChoicesOutcome } from '../ads';
 import { createFakeAdSdk } from '../ads/sdk/fakeAdSdk';
+import { t } from '../i18n';
 import { renderWithStore } from '../testing/renderWithStore';
 import { MODAL_HIDE_MS } from '../ui/UiModal';
 import { PRIVACY_NOTICES, PrivacyMenu } from './PrivacyMenu';
@@ -40,14 +41,14 @@ describe('the privacy policy row', () => {
     renderMenu();
     await press('Privacy policy');
     expect(openURL).toHaveBeenCalledWith(POLICY);
-    expect(screen.queryByText(PRIVACY_NOTICES.noPolicy)).toBeNull();
+    expect(screen.queryByText(t(PRIVACY_NOTICES.noPolicy))).toBeNull();
   });
 
   it('says so in a build without a policy, and opens nothing', async () => {
     renderMenu();
     await press('Privacy policy');
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByText(PRIVACY_NOTICES.noPolicy)).toBeOnTheScreen();
+    expect(screen.getByText(t(PRIVACY_NOTICES.noPolicy))).toBeOnTheScreen();
   });
 });
 
@@ -68,11 +69,11 @@ describe('the privacy choices row', () => {
     const adSdk = renderMenu('notApplicable');
     await press('Privacy choices');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText(PRIVACY_NOTICES.notApplicable)).toBeOnTheScreen();
+    expect(screen.getByText(t(PRIVACY_NOTICES.notApplicable))).toBeOnTheScreen();
     act(() => void jest.advanceTimersByTime(MODAL_HIDE_MS));
-    expect(screen.queryByText(PRIVACY_NOTICES.notApplicable)).toBeNull();
+    expect(screen.queryByText(t(PRIVACY_NOTICES.notApplicable))).toBeNull();
     await press('Privacy choices');
     expect(adSdk.privacyChoicesShown).toBe(2);
-    expect(screen.getByText(PRIVACY_NOTICES.notApplicable)).toBeOnTheScreen();
+    expect(screen.getByText(t(PRIVACY_NOTICES.notApplicable))).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { usePrivacyChoices, type PrivacyChoicesOutcome } from '../ads';
+import { useT, type MessageKey } from '../i18n';
 import { openLegalPage } from '../platform/legalPages';
 import { actionIconSize } from '../ui/ActionButton';
 import { Button } from '../ui/Button';
@@ -13,15 +14,13 @@ import { MenuItem } from './MenuItem';
 
 const onWeb = Platform.OS === 'web';
 
-export const WEB_PRIVACY_NOTE = 'The web version shows simulated ads only and collects nothing.';
-
 // What the dialog says when the press opened nothing by itself.
 export const PRIVACY_NOTICES = {
-  web: WEB_PRIVACY_NOTE,
-  notApplicable: 'No privacy choices apply in your region.',
-  unavailable: "Your privacy choices can't be opened right now. Please try again later.",
-  noPolicy: 'This build has no privacy policy to show.',
-} as const;
+  web: 'privacy.webNote',
+  notApplicable: 'privacy.notApplicable',
+  unavailable: 'privacy.unavailable',
+  noPolicy: 'privacy.noPolicy',
+} as const satisfies Record<string, MessageKey>;
 
 type Notice = keyof typeof PRIVACY_NOTICES;
 
@@ -45,6 +44,8 @@ export function PrivacyMenu() {
   const iconSize = actionIconSize('sm');
   const { text } = useColors();
   const dialogText = useDialogText();
+  const t = useT();
+  const webNote = t('privacy.webNote');
 
   const openPolicy = async () => {
     if (!(await openLegalPage('privacyPolicy'))) tell(onWeb ? 'web' : 'noPolicy');
@@ -56,24 +57,24 @@ export function PrivacyMenu() {
   return (
     <>
       <MenuItem
-        title="Privacy policy"
-        description={onWeb ? WEB_PRIVACY_NOTE : 'How the app and its ad partners use data'}
+        title={t('privacy.policyTitle')}
+        description={onWeb ? webNote : t('privacy.policyDescription')}
         icon={<ShieldCheckIcon size={iconSize} color={text} />}
         onPress={() => void openPolicy()}
       />
       <MenuItem
-        title="Privacy choices"
-        description={onWeb ? WEB_PRIVACY_NOTE : 'Review what you allowed the ads to use'}
+        title={t('privacy.choicesTitle')}
+        description={onWeb ? webNote : t('privacy.choicesDescription')}
         icon={<SlidersHorizontalIcon size={iconSize} color={text} />}
         onPress={() => void openChoices()}
       />
-      <UiModal open={open} setOpen={setOpen} accessibilityLabel="Privacy" testID="privacy-notice">
+      <UiModal open={open} setOpen={setOpen} accessibilityLabel={t('privacy.dialogTitle')} testID="privacy-notice">
         <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-          Privacy
+          {t('privacy.dialogTitle')}
         </Text>
-        <Text style={dialogText.lead}>{PRIVACY_NOTICES[notice]}</Text>
+        <Text style={dialogText.lead}>{t(PRIVACY_NOTICES[notice])}</Text>
         <Button color="primary" size="lg" onPress={() => setOpen(false)}>
-          OK
+          {t('common.ok')}
         </Button>
       </UiModal>
     </>

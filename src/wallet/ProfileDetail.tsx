@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { avatar } from '../assets/images';
 import { capitaliseWords } from '../mining';
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getAuthUser, getMiningData, getRewardData, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { PenIcon, SuperCoinIcon, TetherIcon } from '../ui/icons';
@@ -17,6 +17,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
   const styles = useStyles();
   const [editing, setEditing] = useState(false);
   const { tintMark, onAccent } = useColors();
+  const t = useT();
   const { firstName, lastName, uuid } = useAppSelector(getAuthUser);
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const { totalRewards } = useAppSelector(getRewardData);
@@ -29,7 +30,7 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
           <ActionButton
             size="xs"
             color="white"
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={t('profile.editProfile')}
             onPress={() => setEditing(true)}
             style={styles.pen}
           >
@@ -45,20 +46,20 @@ export function ProfileDetail({ style, ...container }: ViewProps) {
 
       <View style={styles.holdings}>
         <Holding
-          label="Current balance"
-          value={`${formatLocaleNumber(currentBalance)} ${coinCode}`}
+          label={t('profile.balance')}
+          value={t('profile.amount', { amount: formatLocaleNumber(currentBalance), coin: coinCode })}
           button={
-            <ActionButton size="sm" color="primary" accessibilityLabel="Current balance" accessibilityRole="image" focusable={false} tabIndex={-1}>
+            <ActionButton size="sm" color="primary" accessibilityLabel={t('profile.balance')} accessibilityRole="image" focusable={false} tabIndex={-1}>
               <TetherIcon size={actionIconSize('sm')} color={onAccent} />
             </ActionButton>
           }
           testID="profile-balance"
         />
         <Holding
-          label="Super coins"
+          label={t('profile.superCoins')}
           value={formatLocaleNumber(totalRewards)}
           button={
-            <ActionButton size="sm" color="white" accessibilityLabel="Super coins" accessibilityRole="image" focusable={false} tabIndex={-1}>
+            <ActionButton size="sm" color="white" accessibilityLabel={t('profile.superCoins')} accessibilityRole="image" focusable={false} tabIndex={-1}>
               <SuperCoinIcon size={actionIconSize('sm')} />
             </ActionButton>
           }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { avatar } from '../assets/images';
+import { useT } from '../i18n';
 import { getAuthUser, getRegisterFormErrors, NAME_MAX_CHARACTERS, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { useDialogText } from '../ui/dialogText';
@@ -15,6 +16,7 @@ const ignore = () => undefined;
 export function ProfileEditModal({ open = false, setOpen = ignore }: ModalControl) {
   const dialogText = useDialogText();
   const dispatch = useAppDispatch();
+  const t = useT();
   const user = useAppSelector(getAuthUser);
   const errors = useAppSelector(getRegisterFormErrors);
   const [values, setValues] = useState({ firstName: '', lastName: '' });
@@ -35,14 +37,14 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
   const submitOnEnter = { onSubmitEditing: editProfile, returnKeyType: 'done' } as const;
 
   return (
-    <UiModal open={open} setOpen={setOpen} imageUrl={avatar} imageClass={styles.avatar} accessibilityLabel="Edit Profile">
+    <UiModal open={open} setOpen={setOpen} imageUrl={avatar} imageClass={styles.avatar} accessibilityLabel={t('edit.title')}>
       <Text style={dialogText.title} accessibilityRole="header" aria-level={2}>
-        Edit Profile
+        {t('edit.title')}
       </Text>
       <InputField
-        label="First name"
+        label={t('edit.firstName')}
         required
-        placeholder="Enter first name"
+        placeholder={t('edit.firstNamePlaceholder')}
         value={values.firstName}
         onChangeText={(firstName) => setValues((was) => ({ ...was, firstName }))}
         error={errors.firstName}
@@ -50,9 +52,9 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         inputProps={submitOnEnter}
       />
       <InputField
-        label="Last name"
+        label={t('edit.lastName')}
         required
-        placeholder="Enter last name"
+        placeholder={t('edit.lastNamePlaceholder')}
         value={values.lastName}
         onChangeText={(lastName) => setValues((was) => ({ ...was, lastName }))}
         error={errors.lastName}
@@ -60,7 +62,7 @@ export function ProfileEditModal({ open = false, setOpen = ignore }: ModalContro
         inputProps={submitOnEnter}
       />
       <Button color="primary" size="lg" onPress={editProfile}>
-        Edit Profile
+        {t('edit.button')}
       </Button>
     </UiModal>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { appVersionName } from '../platform/appVersion';
 import { getMiningData, useAppSelector } from '../state';
 import { actionIconSize } from '../ui/ActionButton';
@@ -13,12 +14,11 @@ import { ScreenPage } from '../ui/ScreenPage';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, radii, spacing } from '../ui/theme';
 import { AppearanceChoice } from './AppearanceChoice';
+import { LanguageMenu } from './LanguageMenu';
 import { MenuItem } from './MenuItem';
 import { PrivacyMenu } from './PrivacyMenu';
 import { ProfileDetail } from './ProfileDetail';
 import { RemindersSwitch } from './RemindersSwitch';
-
-export const SIMULATION_NOTE = 'A simulation game: balances are not money and cannot be paid out.';
 
 export function ProfileScreen() {
   const styles = useStyles();
@@ -28,34 +28,36 @@ export function ProfileScreen() {
   const { coinCode } = useAppSelector(getMiningData);
   const iconSize = actionIconSize('sm');
   const { text } = useColors();
+  const t = useT();
   return (
     <ScreenPage testID="profile-screen">
       <ScreenNavigation />
       <ProfileDetail />
       <View style={styles.panel}>
         <MenuItem
-          title="Convert super coins"
-          description={`Convert your super coins into the ${coinCode}`}
+          title={t('profile.convertTitle')}
+          description={t('profile.convertDescription', { coin: coinCode })}
           icon={<ArrowsLeftRightIcon size={iconSize} color={text} weight="bold" />}
           onPress={() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS)}
         />
         <MenuItem
-          title="Mining history"
-          description="What each day and each session mined"
+          title={t('profile.historyTitle')}
+          description={t('profile.historyDescription')}
           icon={<ChartBarIcon size={iconSize} color={text} />}
           onPress={() => root.navigate(navigationStrings.MINING_HISTORY)}
         />
         <MenuItem
-          title="Refer friends!"
-          description="Invite your friend and get rewards!"
+          title={t('profile.referTitle')}
+          description={t('profile.referDescription')}
           icon={<HandshakeIcon size={iconSize} color={text} />}
           onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
         />
+        <LanguageMenu />
         <RemindersSwitch />
         <AppearanceChoice />
         <PrivacyMenu />
-        <Text style={styles.version}>{`v${appVersionName()}`}</Text>
-        <Text style={styles.note}>{SIMULATION_NOTE}</Text>
+        <Text style={styles.version}>{t('profile.version', { version: appVersionName() })}</Text>
+        <Text style={styles.note}>{t('profile.simulationNote')}</Text>
       </View>
     </ScreenPage>
   );

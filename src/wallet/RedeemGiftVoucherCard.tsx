@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Button } from '../ui/Button';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
@@ -9,15 +10,17 @@ const ignore = () => undefined;
 /** Vouchers are announced as coming soon: the box only looks like a field, and the button does nothing. */
 export function RedeemGiftVoucherCard() {
   const styles = useStyles();
+  const t = useT();
+  const { onInverseMuted } = useColors();
   return (
     <View style={styles.card} testID="redeem-voucher-card">
-      <Text style={styles.heading}>Redeem Gift Voucher</Text>
-      <Text style={[styles.text, { color: useColors().onInverseMuted }]}>You can only redeem one unique code per account</Text>
+      <Text style={styles.heading}>{t('voucher.heading')}</Text>
+      <Text style={[styles.text, { color: onInverseMuted }]}>{t('voucher.body')}</Text>
       <View style={styles.fakeField}>
-        <Text style={styles.placeholder}>Enter code</Text>
+        <Text style={styles.placeholder}>{t('voucher.placeholder')}</Text>
       </View>
       <Button color="primary" size="lg" onPress={ignore}>
-        Redeem Gift
+        {t('voucher.button')}
       </Button>
     </View>
   );

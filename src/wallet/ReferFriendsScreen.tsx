@@ -1,4 +1,5 @@
 import { referral as referralPicture } from '../assets/images';
+import { useT } from '../i18n';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
 import { ScreenPage } from '../ui/ScreenPage';
 import { AlertUiBlocker } from './AlertUiBlocker';
@@ -7,13 +8,14 @@ import { RedeemGiftVoucherCard } from './RedeemGiftVoucherCard';
 import { WalletPanel } from './WalletPanel';
 
 export function ReferFriendsScreen() {
+  const t = useT();
   return (
     <ScreenPage testID="refer-friends-screen">
       <ScreenNavigation />
       <WalletPanel
         picture={referralPicture}
-        title="Refer Friends!"
-        subtitle="Invite friends, collect rewards. It's that easy!"
+        title={t('refer.title')}
+        subtitle={t('refer.subtitle')}
       >
         <AlertUiBlocker>
           <InviteFriendCard />

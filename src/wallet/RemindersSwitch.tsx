@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import type { NotificationsPort } from '../platform/notificationsPort';
 import { useNotificationPermission, useNotifications } from '../platform/useNotifications';
 import { getReminders, switchReminders, useAppDispatch, useAppSelector } from '../state';
@@ -7,9 +8,6 @@ import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { ClockIcon } from '../ui/icons';
 import { spacing } from '../ui/theme';
-
-const REMINDERS_TITLE = 'Reminders';
-const REMINDERS_DESCRIPTION = 'When a mining session has ended or a new round is ready';
 
 /**
  * Reminders on or off, where the platform has them. It reads as on only when
@@ -28,27 +26,30 @@ function ReminderChoice({ port }: { port: NotificationsPort }) {
   const permission = useNotificationPermission(port);
   const choice = useAppSelector(getReminders);
   const { tintSurface, text, border, onAccent } = useColors();
+  const t = useT();
+  const remindersTitle = t('reminders.switchTitle');
+  const remindersDescription = t('reminders.switchDescription');
   const on = choice === 'on' && (permission === null || permission.granted);
   const iconSize = actionIconSize('sm');
   return (
     <View style={styles.switchRow}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={REMINDERS_TITLE} focusable={false} tabIndex={-1}>
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={remindersTitle} focusable={false} tabIndex={-1}>
           <ClockIcon size={iconSize} color={text} />
         </ActionButton>
       </View>
       {/* The switch says both texts itself (name and hint): read here too, they would be said twice. */}
       <View style={styles.switchTexts} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.switchTitle}>{REMINDERS_TITLE}</Text>
-        <Text style={styles.switchDescription}>{REMINDERS_DESCRIPTION}</Text>
+        <Text style={styles.switchTitle}>{remindersTitle}</Text>
+        <Text style={styles.switchDescription}>{remindersDescription}</Text>
       </View>
       <Switch
         value={on}
         onValueChange={(next) => void dispatch(switchReminders(next, port))}
         accessible
         accessibilityRole="switch"
-        accessibilityLabel={REMINDERS_TITLE}
-        accessibilityHint={REMINDERS_DESCRIPTION}
+        accessibilityLabel={remindersTitle}
+        accessibilityHint={remindersDescription}
         accessibilityState={{ checked: on }}
         trackColor={{ false: border, true: tintSurface }}
         thumbColor={onAccent}

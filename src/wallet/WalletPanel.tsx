@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useT } from '../i18n';
 import { stylesForLooks } from '../ui/contrast';
 import { useNightPicture } from '../ui/scheme';
 import { radii, spacing } from '../ui/theme';
@@ -35,9 +36,10 @@ export function WalletPanel({ picture, title, subtitle, children }: WalletPanelP
 /** The heading over a history list, and the line shown when the list is empty. */
 export function HistoryHeading() {
   const styles = useStyles();
+  const t = useT();
   return (
     <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-      History
+      {t('wallet.history')}
     </Text>
   );
 }

@@ -1,4 +1,5 @@
 import { withdrawal as withdrawalPicture } from '../assets/images';
+import { useT } from '../i18n';
 import { getWithdrawalData, useAppSelector } from '../state';
 import { HrLine } from '../ui/HrLine';
 import { ScreenNavigation } from '../ui/ScreenNavigation';
@@ -11,19 +12,20 @@ import { WithdrawalHistoryCard } from './WithdrawalHistoryCard';
 export function WithdrawalEarningsScreen() {
   const { withdrawalHistory } = useAppSelector(getWithdrawalData);
   const history = withdrawalHistory ?? [];
+  const t = useT();
   return (
     <ScreenPage testID="withdrawal-screen">
       <ScreenNavigation />
       <WalletPanel
         picture={withdrawalPicture}
-        title="Withdrawal"
-        subtitle="Get your USDT collection quickly and easily with our withdrawal feature"
+        title={t('withdraw.title')}
+        subtitle={t('withdraw.subtitle')}
       >
         <WithdrawalForm />
         <HrLine />
         <HistoryHeading />
         {history.length === 0 ? (
-          <EmptyHistory>Withdrawal history not found</EmptyHistory>
+          <EmptyHistory>{t('withdraw.empty')}</EmptyHistory>
         ) : (
           // The list only ever grows at its end, so a position names an entry for good.
           history.map((entry, index) => <WithdrawalHistoryCard key={index} {...entry} testID="withdrawal-history-card" />)

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, getWithdrawalData, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui/Button';
 import { InputField } from '../ui/InputField';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
+import { richText } from '../ui/richText';
 import { sendRequestWithdrawal } from './operations';
 import { RequestNotice } from './RequestNotice';
 import { canWithdraw, validateWithdrawalForm, type WithdrawalFormErrors } from './walletRules';
 
-const BALANCE_CHANGED = 'Your balance changed while this was processing. Nothing was sent.';
-
 export function WithdrawalForm() {
   const styles = useStyles();
   const { inverseSurface } = useColors();
+  const t = useT();
   const dispatch = useAppDispatch();
   const { currentBalance, coinCode } = useAppSelector(getMiningData);
   const { minWithdrawalQuantity } = useAppSelector(getWithdrawalData);
@@ -33,7 +33,7 @@ export function WithdrawalForm() {
     if (found.walletAddress === undefined && allowed) {
       void dispatch(sendRequestWithdrawal(walletAddress)).then((request) => {
         if (request.ok) setWalletAddress('');
-        else if (request.reason === 'balanceSpent') setNotice(BALANCE_CHANGED);
+        else if (request.reason === 'balanceSpent') setNotice(t('withdraw.balanceChanged'));
       });
     }
   };
@@ -45,33 +45,29 @@ export function WithdrawalForm() {
   return (
     <View style={styles.form}>
       <InputField
-        label="Wallet address"
+        label={t('withdraw.addressLabel')}
         required
-        placeholder="Enter wallet address"
+        placeholder={t('withdraw.addressPlaceholder')}
         value={walletAddress}
         onChangeText={editAddress}
         error={errors.walletAddress}
-        description="* We accept Binance, Trust, Coinbase, and MetaMask wallets for now."
+        description={t('withdraw.wallets')}
         inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
       />
-      <InputField label="Quantity" value={formatLocaleNumber(currentBalance)} disabled testID="withdrawal-quantity" />
+      <InputField label={t('withdraw.quantity')} value={formatLocaleNumber(currentBalance)} disabled testID="withdrawal-quantity" />
       <View>
         <Button color="primary" size="lg" disabled={!allowed} onPress={validateForm}>
-          Make Withdrawal Request
+          {t('withdraw.button')}
         </Button>
         {allowed ? (
           <View style={[styles.pill, { backgroundColor: inverseSurface }]} pointerEvents="none" testID="watch-ad-pill">
-            <Text style={styles.pillText}>Watch AD</Text>
+            <Text style={styles.pillText}>{t('ad.watch')}</Text>
           </View>
         ) : null}
       </View>
       <RequestNotice message={notice} testID="withdrawal-notice" />
       <Text style={styles.note}>
-        * Minimum withdrawal{' '}
-        <Text style={styles.bold}>
-          {formatLocaleNumber(minWithdrawalQuantity)} {coinCode}
-        </Text>{' '}
-        required
+        {richText(t('withdraw.minimum', { amount: formatLocaleNumber(minWithdrawalQuantity), coin: coinCode }), styles.bold)}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { formatLocaleNumber } from '../platform/numberFormat';
+import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, useAppSelector, type WithdrawalHistoryEntry } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { useColors } from '../ui/contrast';
@@ -13,14 +13,15 @@ export type WithdrawalHistoryCardProps = WithdrawalHistoryEntry & ViewProps;
 export function WithdrawalHistoryCard({ walletAddress, quantity, createdAt, ...container }: WithdrawalHistoryCardProps) {
   const { coinCode } = useAppSelector(getMiningData);
   const { textFaint } = useColors();
+  const t = useT();
   return (
     <HistoryCardFrame
       {...container}
       emblem={<PolygonTetherCoin style={historyEmblemStyle} />}
       date={formatHistoryDate(createdAt)}
       dateMark={<ClockIcon size={12} color={textFaint} />}
-      line={`Withdrawal, ${walletAddress}`}
-      amount={`${formatLocaleNumber(quantity)} ${coinCode}`}
+      line={t('withdraw.line', { address: walletAddress })}
+      amount={t('convert.amount', { amount: formatLocaleNumber(quantity), coin: coinCode })}
     />
   );
 }

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 
+import { formatHistoryDate as formatDate } from '../i18n';
 import { INVALID_FIELD_MESSAGE, roundDown, toDate, type Timestamp } from '../state';
 
 /** What all the super coins held are worth, cut to cents on the quotient as it prints. */
@@ -21,8 +21,8 @@ export function validateWithdrawalForm(walletAddress: string): WithdrawalFormErr
   return walletAddress.length < MIN_WALLET_ADDRESS_LENGTH ? { walletAddress: INVALID_FIELD_MESSAGE } : {};
 }
 
-/** "05, Mar 2026" in local time; the cards show it in capitals. */
+/** "05, Mar 2026" in local time (in the language shown); the cards show it in capitals. */
 export const formatHistoryDate = (createdAt: Timestamp): string => {
   const date = toDate(createdAt);
-  return date === null ? '' : dayjs(date).format('DD, MMM YYYY');
+  return date === null ? '' : formatDate(date);
 };

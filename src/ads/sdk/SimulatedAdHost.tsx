@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { formatPlainNumber, useT, type MessageKey } from '../../i18n';
 import { stylesForLooks, useColors } from '../../ui/contrast';
 import { whenDialogComesUp } from '../../ui/dialogLayer';
 import { AdWindow } from './AdWindow';
@@ -56,19 +57,21 @@ function SampleInterstitial({
   onClose: () => void;
 }) {
   const tones = useTones();
+  const t = useT();
+  const adName = t('sampleAd.name');
   const closable = secondsLeft === 0;
   return (
     // The back button closes the ad only once its close control is there.
-    <AdWindow name={AD_NAME} fadeIn={fadeIn} onRequestClose={closable ? onClose : ignoreBack}>
+    <AdWindow name={adName} fadeIn={fadeIn} onRequestClose={closable ? onClose : ignoreBack}>
       <View style={[styles.page, tones.page]} testID="sample-ad" accessibilityViewIsModal>
         <View style={styles.topBar}>
-          <Text style={[styles.badge, tones.badge]}>AD</Text>
+          <Text style={[styles.badge, tones.badge]}>{t('sampleAd.badge')}</Text>
           {closable ? (
             <Pressable
               style={({ pressed }) => [styles.corner, tones.corner, pressed && styles.pressed]}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Close ad"
+              accessibilityLabel={t('sampleAd.close')}
               hitSlop={12}
             >
               <CrossMark />
@@ -77,37 +80,31 @@ function SampleInterstitial({
             <View
               style={[styles.corner, tones.corner]}
               accessible
-              accessibilityLabel={`Ad can be closed in ${secondsLeft} seconds`}
+              accessibilityLabel={t('sampleAd.closesIn', { seconds: secondsLeft })}
               accessibilityLiveRegion="polite"
             >
               <Text style={[styles.cornerText, tones.cornerText]} testID="sample-ad-countdown">
-                {secondsLeft}
+                {formatPlainNumber(secondsLeft)}
               </Text>
             </View>
           )}
         </View>
         <View style={styles.body}>
           <Text style={[styles.title, tones.title]} accessibilityRole="header" aria-level={2}>
-            {AD_NAME}
+            {adName}
           </Text>
-          <Text style={[styles.text, tones.muted]}>
-            This build shows ads from a simulated ad network. No real ad was loaded and nothing is tracked.
-          </Text>
+          <Text style={[styles.text, tones.muted]}>{t('sampleAd.body')}</Text>
         </View>
-        <Text style={[styles.note, tones.muted]}>{SIMULATED_ADS_NOTE}</Text>
+        <Text style={[styles.note, tones.muted]}>{t(SIMULATED_ADS_NOTE)}</Text>
       </View>
     </AdWindow>
   );
 }
 
 // Only the web build and development builds without an SDK key draw this ad.
-export const SIMULATED_ADS_NOTE =
-  Platform.OS === 'web'
-    ? 'The web version shows simulated ads only.'
-    : 'This development build shows simulated ads only.';
+export const SIMULATED_ADS_NOTE: MessageKey = Platform.OS === 'web' ? 'sampleAd.webNote' : 'sampleAd.devNote';
 
 const ignoreBack = () => undefined;
-const AD_NAME = 'Sample ad';
 
 function useSecondsLeft(from: number): number {
   const [secondsLeft, setSecondsLeft] = useState(from);

@@ -1,0 +1,48 @@
+import { currentLanguage } from './i18n';
+import { localeOf, type Language } from './languages';
+
+// Dates in the shown language's words and digits. English keeps the app's own
+// patterns ("05, MAR 2026", "Mar 5", "14:05"); every other language writes them
+// the way its locale does.
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function format(language: Language, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let made = formats.get(key);
+  if (made === undefined) {
+    made = new Intl.DateTimeFormat(localeOf(language), options);
+    formats.set(key, made);
+  }
+  return made;
+}
+
+/** A local calendar day "YYYY-MM-DD" (or a moment) as a date at local midnight. */
+function dateOf(day: Date | string): Date {
+  if (day instanceof Date) return day;
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  return parts === null ? new Date(day) : new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+}
+
+const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes) => parts.find((each) => each.type === type)?.value ?? '';
+
+/** A history's date: "05, Mar 2026" in English (shown in capitals), the locale's short date elsewhere. */
+export function formatHistoryDate(day: Date | string, language: Language = currentLanguage()): string {
+  const date = dateOf(day);
+  const made = format(language, { day: '2-digit', month: 'short', year: 'numeric' });
+  if (language === 'en' || language === 'pseudo') {
+    const parts = made.formatToParts(date);
+    return `${part(parts, 'day')}, ${part(parts, 'month')} ${part(parts, 'year')}`;
+  }
+  return made.format(date);
+}
+
+/** A day as the chart labels it: "Mar 5" in English. */
+export function formatChartDay(day: Date | string, language: Language = currentLanguage()): string {
+  return format(language, { month: 'short', day: 'numeric' }).format(dateOf(day));
+}
+
+/** A time of day on the 24-hour clock: "14:05" in English. */
+export function formatClockTime(date: Date, language: Language = currentLanguage()): string {
+  return format(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+}
