@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { chooseAppearance, getAppearance, useAppDispatch, useAppSelector, type AppearanceChoice as Choice } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
@@ -8,12 +9,10 @@ import { itemAfterKey } from '../ui/listKeys';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
 
-export const APPEARANCE_TITLE = 'Appearance';
-
-export const APPEARANCE_OPTIONS: readonly { choice: Choice; label: string }[] = [
-  { choice: 'system', label: 'System' },
-  { choice: 'light', label: 'Light' },
-  { choice: 'dark', label: 'Dark' },
+export const APPEARANCE_OPTIONS: readonly { choice: Choice; label: 'appearance.system' | 'appearance.light' | 'appearance.dark' }[] = [
+  { choice: 'system', label: 'appearance.system' },
+  { choice: 'light', label: 'appearance.light' },
+  { choice: 'dark', label: 'appearance.dark' },
 ];
 
 interface KeyEvent {
@@ -29,6 +28,8 @@ interface KeyEvent {
  */
 export function AppearanceChoice() {
   const styles = useStyles();
+  const t = useT();
+  const title = t('appearance.title');
   const dispatch = useAppDispatch();
   const choice = useAppSelector(getAppearance);
   const { text, tintSurface, onAccent } = useColors();
@@ -49,16 +50,16 @@ export function AppearanceChoice() {
   return (
     <View style={styles.row} testID="appearance-row">
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={APPEARANCE_TITLE} focusable={false} tabIndex={-1}>
+        <ActionButton size="sm" accessibilityRole="none" accessibilityLabel={title} focusable={false} tabIndex={-1}>
           <CircleHalfIcon size={actionIconSize('sm')} color={text} weight="fill" />
         </ActionButton>
       </View>
       <View style={styles.texts}>
         {/* The group says its own name: read here too, it would be said twice. */}
         <Text style={styles.title} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
-          {APPEARANCE_TITLE}
+          {title}
         </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={APPEARANCE_TITLE} style={styles.options}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.options}>
           {APPEARANCE_OPTIONS.map(({ choice: option, label }, index) => {
             const checked = option === choice;
             return (
@@ -66,7 +67,7 @@ export function AppearanceChoice() {
                 key={option}
                 android_ripple={ripple}
                 accessibilityRole="radio"
-                accessibilityLabel={label}
+                accessibilityLabel={t(label)}
                 accessibilityState={{ checked }}
                 aria-checked={checked}
                 tabIndex={checked ? 0 : -1}
@@ -74,7 +75,7 @@ export function AppearanceChoice() {
                 {...keys(index)}
                 style={({ pressed }) => [styles.option, checked && { backgroundColor: tintSurface, borderColor: tintSurface }, dimWhenPressed(pressed)]}
               >
-                <Text style={[styles.optionText, checked && { color: onAccent }]}>{label}</Text>
+                <Text style={[styles.optionText, checked && { color: onAccent }]}>{t(label)}</Text>
               </Pressable>
             );
           })}

@@ -26,7 +26,8 @@ async function openProfile(prepare?: (store: AppStore) => void): Promise<AppStor
 
 const choose = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: /^Language|^Idioma|^اللغة/ }));
-  fireEvent.press(screen.getByRole('radio', { name }));
+  // The dialog's radios come before the profile's Appearance group, whose "System" shares a name.
+  fireEvent.press(screen.getAllByRole('radio', { name })[0]);
 };
 
 describe('the Language row', () => {

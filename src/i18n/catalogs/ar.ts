@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 export const ar: Catalogue = {
+  'appearance.title': 'المظهر',
+  'appearance.system': 'النظام',
+  'appearance.light': 'فاتح',
+  'appearance.dark': 'داكن',
   'language.title': 'اللغة',
   'language.system': 'النظام',
   'language.systemNamed': 'النظام ({language})',

@@ -2,6 +2,10 @@
 // `{count, plural, one {…} other {…}}` follows the language's plural rules and
 // writes the number in its digits. Every other catalogue holds the same keys.
 export const en = {
+  'appearance.title': 'Appearance',
+  'appearance.system': 'System',
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
   'language.title': 'Language',
   'language.system': 'System',
   'language.systemNamed': 'System ({language})',

@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 export const es: Catalogue = {
+  'appearance.title': 'Apariencia',
+  'appearance.system': 'Sistema',
+  'appearance.light': 'Claro',
+  'appearance.dark': 'Oscuro',
   'language.title': 'Idioma',
   'language.system': 'Sistema',
   'language.systemNamed': 'Sistema ({language})',

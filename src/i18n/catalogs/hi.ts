@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 export const hi: Catalogue = {
+  'appearance.title': 'रूप',
+  'appearance.system': 'सिस्टम',
+  'appearance.light': 'हल्का',
+  'appearance.dark': 'गहरा',
   'language.title': 'भाषा',
   'language.system': 'सिस्टम',
   'language.systemNamed': 'सिस्टम ({language})',

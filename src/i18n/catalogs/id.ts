@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 export const id: Catalogue = {
+  'appearance.title': 'Tampilan',
+  'appearance.system': 'Sistem',
+  'appearance.light': 'Terang',
+  'appearance.dark': 'Gelap',
   'language.title': 'Bahasa',
   'language.system': 'Sistem',
   'language.systemNamed': 'Sistem ({language})',

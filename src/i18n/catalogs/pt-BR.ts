@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 export const ptBR: Catalogue = {
+  'appearance.title': 'Aparência',
+  'appearance.system': 'Sistema',
+  'appearance.light': 'Claro',
+  'appearance.dark': 'Escuro',
   'language.title': 'Idioma',
   'language.system': 'Sistema',
   'language.systemNamed': 'Sistema ({language})',
