@@ -257,8 +257,9 @@ function checkBundle() {
     check(bytes.includes(marker), `the bundle holds the AppLovin adapter (${marker})`);
   }
   // A release talks to the real network only: the simulated network, its ad
-  // and the web's ad test page stay out of it, found by their own texts.
-  for (const marker of ['Sample ad', 'The web version shows simulated ads only.', 'A dialog below the ad']) {
+  // and the web's ad test page stay out of it, found by names of their own
+  // (the ad's words are in the catalogues, which every build carries).
+  for (const marker of ['attachHost', 'latencyMs', 'A dialog below the ad']) {
     check(!bytes.includes(marker), `the bundle leaves out what is for development only (${marker})`);
   }
 }
