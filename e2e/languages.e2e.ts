@@ -436,6 +436,24 @@ for (const [size, viewport, scale] of [
   });
 }
 
+test.describe('Flip & Win at 200 % text in the pseudo-language', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('keeps the round\'s count on one line and puts a long cooldown badge below it', async ({ page }) => {
+    await scenes.find((scene) => scene.name === 'reward reveal')?.open(page, 'pseudo');
+    const count = page.getByTestId('flip-status').getByText(textIn('pseudo', 'flip.count', { faceUp: 1, max: 4 }), { exact: true });
+    await expect(count).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('flip-status').getByText(textIn('pseudo', 'ad.cooldown', { seconds: 5 }), { exact: true })).toBeVisible();
+    const lines = await count.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+});
+
 test('the sweep itself finds a text cut by its box and a control laid over another', async ({ page }) => {
   await page.setContent(`
     <div style="width: 60px; overflow: hidden; white-space: nowrap"><span>A text far too long for its box</span></div>

@@ -99,12 +99,14 @@ function WaitCountdown() {
 const useStyles = stylesForLooks((colors, textPresets) =>
   StyleSheet.create({
     status: { alignSelf: 'center', alignItems: 'center', gap: spacing.sm, maxWidth: 272 },
-    statusOpen: { flexDirection: 'row' },
+    // The count keeps its line whole; the badge goes below it when both do not fit.
+    statusOpen: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     statusUsedUp: { flexDirection: 'column' },
-    count: { ...textPresets.subheading },
+    count: { ...textPresets.subheading, flexShrink: 0 },
     waitLine: { fontSize: fontSize.md, textAlign: 'center' },
     countdown: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold, color: colors.tint },
     badge: {
+      flexShrink: 1,
       borderRadius: radii.round,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.xs,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatPlainNumber, useLanguage } from '../i18n';
 import type { FlipCard } from '../state';
 import { GiftIcon } from '../ui/icons';
 import { stylesForLooks, useColors } from '../ui/contrast';
@@ -18,6 +19,9 @@ export interface FlipTileProps {
 
 export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
   const styles = useStyles();
+  // A memoised tile is not drawn again by its grid when the language changes;
+  // its reward and its name are written in the language shown.
+  useLanguage();
   const { tintSurface, tintLighter, onAccentPale } = useColors();
   const faceUp = card.isFliped;
   return (
@@ -35,7 +39,7 @@ export function FlipTileView({ position, card, onFlip }: FlipTileProps) {
       ]}
     >
       {faceUp ? (
-        <Text style={styles.tileReward}>{card.reward}</Text>
+        <Text style={styles.tileReward}>{formatPlainNumber(card.reward)}</Text>
       ) : (
         <GiftIcon size={28} color={onAccentPale} weight="fill" />
       )}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { showLanguage } from '../i18n';
 import { createFakeAdSdk, type FakeAdSdk } from '../ads/sdk/fakeAdSdk';
 import {
   getFlipReward,
@@ -189,6 +190,22 @@ describe('what the screen picks up', () => {
     expect(covered()).toBe(true);
     advance(1000);
     expect(sdk.loads).toHaveLength(1);
+  });
+
+  it('writes a face-up reward and its name again in a language chosen while the tab is kept', async () => {
+    const store = makeStore();
+    store.dispatch(setFlipCards(deck(1)));
+    renderRewards(store);
+    // Found by its English name, then followed as the same element.
+    const first = tile(0);
+    expect(within(first).getByText('30')).toBeOnTheScreen();
+    try {
+      await act(() => showLanguage('ar').then(() => undefined));
+      expect(within(first).getByText('٣٠')).toBeOnTheScreen();
+      expect(first.props.accessibilityLabel).toContain('٣٠');
+    } finally {
+      await act(() => showLanguage('en').then(() => undefined));
+    }
   });
 
   it('stays covered after the second card when no ad ever loads', async () => {
