@@ -4,20 +4,22 @@ import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { COMPILE_HINT, pieceMap, splitScript } from '../web/startScripts.mjs';
+import { COMPILE_HINT, pieceMap, splitScript, startAfterFirstDrawing } from '../web/startScripts.mjs';
 
 const dist = resolve(__dirname, '..', 'dist');
 
 // Shaped like Metro's output: a module a line, a multi-line licence comment
 // inside one, and a template literal whose second line starts like a module.
+// Modules are long beside the start calls at the end, as in a real script.
+const BODY = 'x'.repeat(400);
 const FIXTURE = [
-  '__d(function(g,r){g.a=1},0,[]);',
+  `__d(function(g,r){g.a='${BODY}'},0,[]);`,
   '/** licence',
   ' */',
   '__d(function(g,r){g.b=`x',
   '__d(not a module`},1,[]);',
-  '__d(function(g,r){g.c=3},2,[]);',
-  '__d(function(g,r){g.d=4},3,[]);',
+  `__d(function(g,r){g.c='${BODY}'},2,[]);`,
+  `__d(function(g,r){g.d='${BODY}'},3,[]);`,
   '__r(0);',
   '//# sourceMappingURL=/_expo/static/js/web/index-0.js.map',
   '//# debugId=00000000-0000-0000-0000-000000000000',
@@ -37,7 +39,7 @@ test('a script is cut only between whole statements, and its pieces give back it
     }
     // Never inside the template literal that holds a line starting with `__d(`.
     expect(pieces.some((piece) => bodyOf(piece).startsWith('__d(not a module'))).toBe(false);
-    expect(pieces.map(bodyOf).join('')).toBe(FIXTURE.split('\n').slice(0, 8).join('\n') + '\n');
+    expect(pieces.map(bodyOf).join('')).toBe([...FIXTURE.split('\n').slice(0, 7), startAfterFirstDrawing(['__r(0);'])].join('\n') + '\n');
     expect(pieces.at(-1)?.text).toContain('__r(0);');
   }
   expect(splitScript(FIXTURE, 20).length).toBe(4);
@@ -59,14 +61,58 @@ test('each piece maps back to the original lines, below its hint line', () => {
   expect(consumer.sourceContentFor('src/a.ts')).toBe('source text');
 });
 
-test('the exported page loads its entry in several pieces, each with the compile hint and at high priority, in order', () => {
+test('the exported page loads its entry in several pieces, each with the compile hint, in order', () => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer fetchpriority="high"><\/script>/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
   expect(html.match(/<script src=/g)?.length).toBe(scripts.length);
   const texts = scripts.map((src) => readFileSync(join(dist, src), 'utf8'));
   const entry = texts.filter((text) => text.includes('__d('));
   expect(entry.length).toBeGreaterThan(2);
   for (const text of texts) expect(text.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
   // The app starts from the last piece only, once all the modules are defined.
-  expect(texts.findIndex((text) => /^__r\(/m.test(text))).toBe(texts.length - 1);
+  expect(texts.findIndex((text) => text.includes('__r('))).toBe(texts.length - 1);
+});
+
+/** The start calls run in a page of the given shape; `paint()` and `load()` are the browser's. */
+function pageRunning(start: string, { splash, visibility = 'visible' }: { splash: boolean; visibility?: string }) {
+  const runs: string[] = [];
+  const listeners = new Map<string, () => void>();
+  let observer: (() => void) | null = null;
+  const context = {
+    __r: (n: number) => runs.push(`module ${n}`),
+    document: {
+      visibilityState: visibility,
+      getElementById: (id: string) => (splash && id === 'splash' ? {} : null),
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+    },
+    addEventListener: (type: string, listener: () => void) => listeners.set(`window ${type}`, listener),
+    PerformanceObserver: class {
+      constructor(callback: () => void) {
+        observer = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  };
+  new Script(start).runInNewContext(context);
+  return { runs, paint: () => observer?.(), load: () => listeners.get('window load')?.(), hide: () => listeners.get('visibilitychange')?.() };
+}
+
+test('the app starts once the page has drawn its mark, once only, and at once where it has none or is not shown', () => {
+  const start = startAfterFirstDrawing(['__r(3);', '__r(0);']);
+  const marked = pageRunning(start, { splash: true });
+  expect(marked.runs).toEqual([]);
+  marked.paint();
+  expect(marked.runs).toEqual(['module 3', 'module 0']);
+  marked.load();
+  marked.hide();
+  expect(marked.runs).toHaveLength(2);
+
+  // No drawing reported before the page has loaded: the load starts it.
+  const unreported = pageRunning(start, { splash: true });
+  unreported.load();
+  expect(unreported.runs).toEqual(['module 3', 'module 0']);
+
+  expect(pageRunning(start, { splash: false }).runs).toEqual(['module 3', 'module 0']);
+  expect(pageRunning(start, { splash: true, visibility: 'hidden' }).runs).toEqual(['module 3', 'module 0']);
 });

@@ -5,7 +5,13 @@
 //   thread as each is first called (nearly all of them are, at start), and
 //   is fetched at high priority (a deferred script is otherwise fetched late);
 // - the entry script (about 1 MB) is cut into pieces, so those background
-//   compiles run side by side rather than one after the other.
+//   compiles run side by side rather than one after the other;
+// - the app is started once the page's mark has been drawn: the browser runs
+//   deferred scripts straight after the page is parsed, before drawing it, so
+//   started at once the app would keep the page blank until its own first
+//   drawing. The scripts are fetched at the browser's usual priority: a model
+//   of a slow phone (Lighthouse's) counts any script asked for at high
+//   priority before the first drawing as holding that drawing back.
 // Metro writes each module as a `__d(...)` statement on a line of its own and
 // ends with the `__r(...)` calls that run the app, so the pieces are cut only
 // before such a line, and `defer` runs them in order. A cut is kept only where
@@ -55,13 +61,37 @@ export function cutLines(lines, count) {
 }
 
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+const START_CALL = /^__r\(\d+\);$/;
+
+/**
+ * The app's start calls (`__r(n);` lines at the end of the entry), run once
+ * the page has drawn its mark (#splash), or at once where there is no mark,
+ * the page is not shown, or the browser cannot say when it has drawn. The
+ * page's load event starts it too, should no drawing be reported by then.
+ */
+export function startAfterFirstDrawing(calls) {
+  return [
+    '(function(){var started=false;function go(){if(started)return;started=true;' + calls.join('') + '}',
+    "if(typeof document==='undefined'||!document.getElementById('splash')||document.visibilityState!=='visible'||typeof PerformanceObserver!=='function'){go();return;}",
+    "try{var drawn=new PerformanceObserver(function(){drawn.disconnect();go();});drawn.observe({type:'paint',buffered:true});}catch(e){go();return;}",
+    "document.addEventListener('visibilitychange',go,{once:true});addEventListener('load',go,{once:true});})();",
+  ].join('\n');
+}
+
+/** The code lines of a script with its trailing start calls put off by `startAfterFirstDrawing`. */
+export function deferStart(code) {
+  let first = code.length;
+  while (first > 0 && START_CALL.test(code[first - 1])) first -= 1;
+  if (first === code.length) return code;
+  return [...code.slice(0, first), startAfterFirstDrawing(code.slice(first))];
+}
 
 /** Splits a script's text into pieces, each with the compile hint on a line of its own at the top. */
 export function splitScript(text, count) {
   const lines = text.split('\n');
   let body = lines.length;
   while (body > 0 && (TRAILER.test(lines[body - 1]) || lines[body - 1] === '')) body -= 1;
-  const code = lines.slice(0, body);
+  const code = deferStart(lines.slice(0, body));
   const starts = cutLines(code, count);
   return starts.map((fromLine, i) => {
     const toLine = starts[i + 1] ?? code.length;
@@ -128,7 +158,7 @@ export function reshapeStartScripts(dist) {
     // Every piece starts with the hint, so none has the original's name.
     rmSync(path);
     if (map !== null) rmSync(mapPath);
-    html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer fetchpriority="high"></script>`).join(''));
+    html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer></script>`).join(''));
     report.push(`${basename(path)}: ${written.length === 1 ? 'compile hint' : `compile hint, ${written.length} pieces`}`);
   }
   writeFileSync(htmlPath, html);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../i18n';
 import { getFlipReward, useAppSelector } from '../state';
 import { logicalArrow, useRightToLeft } from '../ui/direction';
+import { afterFrame } from '../ui/afterFrame';
 import { AwardIcon, GearIcon, PickaxeIcon } from '../ui/icons';
 import { NotificationDot } from '../ui/ActionButton';
 import { itemAfterKey } from '../ui/listKeys';
@@ -43,13 +44,23 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   // The tabs pattern: the list is one Tab stop, on the selected tab until the
   // arrow keys move focus along it; Enter or Space then opens the tab.
   const [stop, setStop] = useState<{ selected: string | undefined; name: string } | null>(null);
-  const stopName = stop !== null && stop.selected === focusedName ? stop.name : focusedName;
+  // A tab pressed lights up in the frame after the press; its screen, which
+  // takes longer to draw, comes in the task after that frame.
+  const [pressed, setPressed] = useState<{ from: string | undefined; to: string } | null>(null);
+  const litName = pressed !== null && pressed.from === focusedName ? pressed.to : focusedName;
+  const stopName = stop !== null && stop.selected === focusedName ? stop.name : litName;
 
   const open = (name: string) => {
     const route = state.routes.find((r) => r.name === name);
     if (route === undefined) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (focusedName !== name && !event.defaultPrevented) navigation.navigate(name);
+    if (litName === name || event.defaultPrevented) return;
+    setPressed({ from: focusedName, to: name });
+    afterFrame(() => {
+      navigation.navigate(name);
+      // Drawn with the screen it brings; had the move been held, the tab shown is lit again.
+      setPressed(null);
+    });
   };
 
   const keys = (name: string) => ({
@@ -87,7 +98,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         </View>
         <SideTab
           label={t('tabs.rewards')}
-          focused={focusedName === navigationStrings.REWARDS_ROOT}
+          focused={litName === navigationStrings.REWARDS_ROOT}
           onPress={() => open(navigationStrings.REWARDS_ROOT)}
           keys={keys(navigationStrings.REWARDS_ROOT)}
           Icon={AwardIcon}
@@ -97,7 +108,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             accessibilityRole="tab"
             accessibilityLabel={t('tabs.dashboard')}
-            aria-selected={focusedName === navigationStrings.DASHBOARD_ROOT}
+            aria-selected={litName === navigationStrings.DASHBOARD_ROOT}
             onPress={() => open(navigationStrings.DASHBOARD_ROOT)}
             {...keys(navigationStrings.DASHBOARD_ROOT)}
             android_ripple={ripple}
@@ -108,7 +119,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         </View>
         <SideTab
           label={t('tabs.upgrade')}
-          focused={focusedName === navigationStrings.UPGRADE}
+          focused={litName === navigationStrings.UPGRADE}
           onPress={() => open(navigationStrings.UPGRADE)}
           keys={keys(navigationStrings.UPGRADE)}
           Icon={GearIcon}

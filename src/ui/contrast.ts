@@ -88,13 +88,17 @@ export function useColors(): ColorRoles {
 }
 
 /**
- * Styles of many colours, made once for each look, for a component that would
+ * Styles of many colours, made for each look, for a component that would
  * otherwise merge a colour into most of its styles; the hook gives those of
- * the look the user has asked for.
+ * the look the user has asked for. A look's styles are made the first time a
+ * component asks for them: a start pays for the one look it shows, and a
+ * screen's styles are made with the screen.
  */
 export function stylesForLooks<T>(make: (colors: ColorRoles, textPresets: TextPresets) => T): () => T {
-  const made = Object.fromEntries(LOOK_NAMES.map((name) => [name, make(looks[name], textPresetsFor(looks[name]))])) as Record<LookName, T>;
+  const made: Partial<Record<LookName, T>> = {};
+  const stylesOf = (name: LookName): T => (made[name] ??= make(looks[name], textPresetsFor(looks[name])));
   return function useLookStyles() {
-    return made[useLookName()];
+    return stylesOf(useLookName());
   };
 }
+
