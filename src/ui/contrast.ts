@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useNight } from './scheme';
-import { LOOK_NAMES, looks, textPresetsFor, type ColorRoles, type LookName, type TextPresets } from './theme';
+import { looks, textPresetsFor, type ColorRoles, type LookName, type TextPresets } from './theme';
 
 // Whether the user has asked the system for more contrast: `prefers-contrast:
 // more` in a browser, high-contrast text on Android. One subscription for the
