@@ -58,3 +58,26 @@ test('a returning user fetches the other screens and tabs after the dashboard, a
   await expect(page.getByTestId('dashboard-screen')).toBeHidden();
   expect(await page.evaluate(() => document.documentElement.hasAttribute('data-saw-placeholder'))).toBe(false);
 });
+
+test('a pressed tab lights up in a drawing of its own, before its screen is drawn', async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  await page.evaluate(() => {
+    const states: string[] = [];
+    (window as unknown as { tabStates: string[] }).tabStates = states;
+    const tab = document.querySelector('[role="tab"][aria-label="Rewards"]');
+    new MutationObserver(() => {
+      const lit = tab?.getAttribute('aria-selected') === 'true';
+      const screen = document.querySelector('[data-testid="rewards-screen"]') !== null;
+      states.push(`${lit ? 'lit' : 'dark'} ${screen ? 'screen' : 'no screen'}`);
+    }).observe(document.body, { attributes: true, childList: true, subtree: true });
+  });
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  const states = await page.evaluate(() => (window as unknown as { tabStates: string[] }).tabStates);
+  expect(states).toContain('lit no screen');
+  expect(states.at(-1)).toBe('lit screen');
+  await expect(page.getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'false');
+});

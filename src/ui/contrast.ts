@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { useNight } from './scheme';
+import { isNight, useNight } from './scheme';
 import { looks, textPresetsFor, type ColorRoles, type LookName, type TextPresets } from './theme';
 
 // Whether the user has asked the system for more contrast: `prefers-contrast:
@@ -90,13 +90,14 @@ export function useColors(): ColorRoles {
 /**
  * Styles of many colours, made for each look, for a component that would
  * otherwise merge a colour into most of its styles; the hook gives those of
- * the look the user has asked for. A look's styles are made the first time a
- * component asks for them: a start pays for the one look it shows, and a
- * screen's styles are made with the screen.
+ * the look the user has asked for. Only the look in force is made with the
+ * module (for a screen fetched ahead, while the page is idle); another is made
+ * the first time a component asks for it.
  */
 export function stylesForLooks<T>(make: (colors: ColorRoles, textPresets: TextPresets) => T): () => T {
   const made: Partial<Record<LookName, T>> = {};
   const stylesOf = (name: LookName): T => (made[name] ??= make(looks[name], textPresetsFor(looks[name])));
+  stylesOf(currentLookName(isNight()));
   return function useLookStyles() {
     return stylesOf(useLookName());
   };
