@@ -7,11 +7,19 @@ import { localeOf, type Language } from './languages';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function format(language: Language, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${language}|${JSON.stringify(options)}`;
+// A long history formats three dates a row: the formats are found by a short
+// name, not by writing their options out at every call.
+const PATTERNS = {
+  historyDate: { day: '2-digit', month: 'short', year: 'numeric' },
+  chartDay: { month: 'short', day: 'numeric' },
+  clockTime: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+function format(language: Language, pattern: keyof typeof PATTERNS): Intl.DateTimeFormat {
+  const key = `${language}|${pattern}`;
   let made = formats.get(key);
   if (made === undefined) {
-    made = new Intl.DateTimeFormat(localeOf(language), options);
+    made = new Intl.DateTimeFormat(localeOf(language), PATTERNS[pattern]);
     formats.set(key, made);
   }
   return made;
@@ -29,7 +37,7 @@ const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTyp
 /** A history's date: "05, Mar 2026" in English (shown in capitals), the locale's short date elsewhere. */
 export function formatHistoryDate(day: Date | string, language: Language = currentLanguage()): string {
   const date = dateOf(day);
-  const made = format(language, { day: '2-digit', month: 'short', year: 'numeric' });
+  const made = format(language, 'historyDate');
   if (language === 'en' || language === 'pseudo') {
     const parts = made.formatToParts(date);
     return `${part(parts, 'day')}, ${part(parts, 'month')} ${part(parts, 'year')}`;
@@ -39,10 +47,10 @@ export function formatHistoryDate(day: Date | string, language: Language = curre
 
 /** A day as the chart labels it: "Mar 5" in English. */
 export function formatChartDay(day: Date | string, language: Language = currentLanguage()): string {
-  return format(language, { month: 'short', day: 'numeric' }).format(dateOf(day));
+  return format(language, 'chartDay').format(dateOf(day));
 }
 
 /** A time of day on the 24-hour clock: "14:05" in English. */
 export function formatClockTime(date: Date, language: Language = currentLanguage()): string {
-  return format(language, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  return format(language, 'clockTime').format(date);
 }

@@ -8,6 +8,7 @@ import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
 import { useColors } from '../ui/contrast';
 import { setInert } from '../ui/focus';
+import { getHistorySummary } from '../mining/historyRules';
 import { useHistoryHeld } from './historyHold';
 import { makeLinking } from './linking';
 import { navigationRef } from '../ui/routes/navigationRef';
@@ -51,7 +52,12 @@ export function Routes() {
   }, [dispatch]);
 
   // Onboarding is not fetched ahead: a new user is shown it first, and a returning one never needs it.
-  useEffect(() => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, MiningHistory]), []);
+  // The history's totals are worked out then too: over a long history that is
+  // most of what opening it costs, and they stand until a session is settled.
+  useEffect(
+    () => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, MiningHistory, { preload: async () => readQuery(getHistorySummary) }]),
+    [readQuery],
+  );
 
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {

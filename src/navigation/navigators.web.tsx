@@ -17,6 +17,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterFrame } from '../ui/afterFrame';
 import { focusFirstHeading } from '../ui/focus';
 import type { Navigators } from './navigators';
 
@@ -64,10 +65,20 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
   const scenes = useRef(new Map<string, View>());
   const focusedKey = state.routes[state.index]?.key;
   const firstKey = useRef<string | undefined>(focusedKey);
+  // Once the screen is drawn: finding a shown heading and focusing it make the
+  // browser lay the new screen out, which is not to hold back its first frame.
   useEffect(() => {
     if (focusedKey === undefined || focusedKey === firstKey.current) return;
     firstKey.current = undefined;
-    return focusFirstHeading(scenes.current.get(focusedKey) ?? null);
+    let stop: (() => void) | null = null;
+    let left = false;
+    afterFrame(() => {
+      if (!left) stop = focusFirstHeading(scenes.current.get(focusedKey) ?? null);
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
   }, [focusedKey]);
 
   // Pressing the tab a stack is already showing goes back to the stack's first screen.
