@@ -116,3 +116,21 @@ test('the app starts once the page has drawn its mark, once only, and at once wh
   expect(pageRunning(start, { splash: false }).runs).toEqual(['module 3', 'module 0']);
   expect(pageRunning(start, { splash: true, visibility: 'hidden' }).runs).toEqual(['module 3', 'module 0']);
 });
+
+test('with a shared chunk, every later file the runtime fetches comes with it, whenever its loader is set', async () => {
+  const start = startAfterFirstDrawing(['__r(0);'], '/_expo/static/js/web/__common-0.js');
+  for (const setBefore of [false, true]) {
+    const fetched: string[] = [];
+    const real = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    const context: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: '', __r: () => undefined, Promise };
+    context.globalThis = context;
+    if (setBefore) context.__loadBundleAsync = real;
+    new Script(start).runInNewContext(context);
+    if (!setBefore) context.__loadBundleAsync = real;
+    await (context.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/ProfileRoutes-1.js');
+    expect(fetched).toEqual(['/_expo/static/js/web/__common-0.js', '/_expo/static/js/web/ProfileRoutes-1.js']);
+  }
+});

@@ -31,7 +31,8 @@ test('a returning user fetches the other screens and tabs after the dashboard, a
   await expectDashboard(page);
   // Not among the page's own scripts, but fetched once the dashboard is up.
   const html = await (await page.request.get('/')).text();
-  for (const chunk of ['ProfileRoutes', 'tabScreens', 'MiningHistoryScreen']) {
+  // The code those screens share comes with them, not with the page.
+  for (const chunk of ['ProfileRoutes', 'tabScreens', 'MiningHistoryScreen', '__common']) {
     expect(html).not.toContain(chunk);
     await expect.poll(() => scripts.some((path) => path.includes(chunk))).toBe(true);
   }

@@ -11,7 +11,10 @@
 //   started at once the app would keep the page blank until its own first
 //   drawing. The scripts are fetched at the browser's usual priority: a model
 //   of a slow phone (Lighthouse's) counts any script asked for at high
-//   priority before the first drawing as holding that drawing back.
+//   priority before the first drawing as holding that drawing back;
+// - the chunk of code the later screens share (`__common`), which the restored
+//   dashboard never runs, is not among them: it is fetched beside the first
+//   of those screens' files, before any of their code is run.
 // Metro writes each module as a `__d(...)` statement on a line of its own and
 // ends with the `__r(...)` calls that run the app, so the pieces are cut only
 // before such a line, and `defer` runs them in order. A cut is kept only where
@@ -68,30 +71,51 @@ const START_CALL = /^__r\(\d+\);$/;
  * the page has drawn its mark (#splash), or at once where there is no mark,
  * the page is not shown, or the browser cannot say when it has drawn. The
  * page's load event starts it too, should no drawing be reported by then.
+ * With `shared` (the shared chunk's address), the loader the bundle's runtime
+ * fetches later files with is wrapped, as it is set, so that each of them
+ * comes with that chunk: loaded once, beside the first file asked for.
+ * @param {string[]} calls
+ * @param {string | null} [shared]
  */
-export function startAfterFirstDrawing(calls) {
+export function startAfterFirstDrawing(calls, shared = null) {
+  const loader = shared === null
+    ? ''
+    : [
+        "(function(){var key=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync',set=globalThis[key],load;",
+        `function wrap(real){load=typeof real==='function'?function(path){return Promise.all([real(${JSON.stringify(shared)}),real(path)]).then(function(){})}:real}`,
+        'Object.defineProperty(globalThis,key,{configurable:true,get:function(){return load},set:wrap});if(set!==undefined)wrap(set);})();',
+      ].join('\n') + '\n';
   return [
-    '(function(){var started=false;function go(){if(started)return;started=true;' + calls.join('') + '}',
+    loader + '(function(){var started=false;function go(){if(started)return;started=true;' + calls.join('') + '}',
     "if(typeof document==='undefined'||!document.getElementById('splash')||document.visibilityState!=='visible'||typeof PerformanceObserver!=='function'){go();return;}",
     "try{var drawn=new PerformanceObserver(function(){drawn.disconnect();go();});drawn.observe({type:'paint',buffered:true});}catch(e){go();return;}",
     "document.addEventListener('visibilitychange',go,{once:true});addEventListener('load',go,{once:true});})();",
   ].join('\n');
 }
 
-/** The code lines of a script with its trailing start calls put off by `startAfterFirstDrawing`. */
-export function deferStart(code) {
+/**
+ * The code lines of a script with its trailing start calls put off by `startAfterFirstDrawing`.
+ * @param {string[]} code
+ * @param {string | null} [shared]
+ */
+export function deferStart(code, shared = null) {
   let first = code.length;
   while (first > 0 && START_CALL.test(code[first - 1])) first -= 1;
   if (first === code.length) return code;
-  return [...code.slice(0, first), startAfterFirstDrawing(code.slice(first))];
+  return [...code.slice(0, first), startAfterFirstDrawing(code.slice(first), shared)];
 }
 
-/** Splits a script's text into pieces, each with the compile hint on a line of its own at the top. */
-export function splitScript(text, count) {
+/**
+ * Splits a script's text into pieces, each with the compile hint on a line of its own at the top.
+ * @param {string} text
+ * @param {number} count
+ * @param {string | null} [shared]
+ */
+export function splitScript(text, count, shared = null) {
   const lines = text.split('\n');
   let body = lines.length;
   while (body > 0 && (TRAILER.test(lines[body - 1]) || lines[body - 1] === '')) body -= 1;
-  const code = deferStart(lines.slice(0, body));
+  const code = deferStart(lines.slice(0, body), shared);
   const starts = cutLines(code, count);
   return starts.map((fromLine, i) => {
     const toLine = starts[i + 1] ?? code.length;
@@ -132,14 +156,21 @@ const debugIdOf = (text) => {
 export function reshapeStartScripts(dist) {
   const htmlPath = join(dist, 'index.html');
   let html = readFileSync(htmlPath, 'utf8');
-  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
-  if (tags.length === 0) throw new Error('the exported page loads no script; the export has changed shape');
+  const named = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
+  if (named.length === 0) throw new Error('the exported page loads no script; the export has changed shape');
   const report = [];
+  const sharedTag = named.find(([, src]) => /\/__common-[0-9a-f]+\.js$/.test(src));
+  const shared = sharedTag?.[1] ?? null;
+  if (sharedTag !== undefined) {
+    html = html.replace(sharedTag[0], '');
+    report.push(`${basename(shared)}: fetched with the first later file, not at start`);
+  }
+  const tags = named.filter((tag) => tag !== sharedTag);
   for (const [tag, src] of tags) {
     const path = join(dist, src);
     const text = readFileSync(path, 'utf8');
     const count = Math.max(1, Math.round(text.length / PIECE_BYTES));
-    const pieces = splitScript(text, count);
+    const pieces = splitScript(text, count, shared);
     const mapPath = `${path}.map`;
     const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
     const stem = basename(path).replace(/-[0-9a-f]{32}\.js$/, '');
