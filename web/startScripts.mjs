@@ -2,8 +2,7 @@
 // browser takes them in off the main thread:
 // - each opens with V8's compile hint, so Chromium compiles all its functions
 //   on a background thread while the file streams in, instead of on the main
-//   thread as each is first called (nearly all of them are, at start), and
-//   is fetched at high priority (a deferred script is otherwise fetched late);
+//   thread as each is first called (nearly all of them are, at start);
 // - the entry script (about 1 MB) is cut into pieces, so those background
 //   compiles run side by side rather than one after the other;
 // - the app is started once the page's mark has been drawn: the browser runs

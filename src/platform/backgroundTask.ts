@@ -12,3 +12,17 @@ export function backgroundTask(): ((callback: () => void) => Promise<unknown>) |
   const postTask = scheduler?.postTask?.bind(scheduler);
   return postTask === undefined ? null : (callback) => postTask(callback, { priority: 'background' });
 }
+
+/**
+ * Runs `callback` in a task of its own, after the tasks already queued: a
+ * message, which neither a page's timers nor its animation frames hold back
+ * (a browser test may hold both still).
+ */
+export function nextTask(callback: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(null);
+}

@@ -1,4 +1,4 @@
-import { backgroundTask } from '../platform/backgroundTask';
+import { backgroundTask, nextTask } from '../platform/backgroundTask';
 
 /** However busy the page, a write waits no longer than this for its turn. */
 const LONGEST_WAIT_MS = 250;
@@ -24,10 +24,5 @@ export function afterPaint(run: () => void): void {
     setTimeout(once, LONGEST_WAIT_MS);
     return;
   }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    once();
-  };
-  channel.port2.postMessage(null);
+  nextTask(once);
 }

@@ -102,4 +102,3 @@ export function stylesForLooks<T>(make: (colors: ColorRoles, textPresets: TextPr
     return stylesOf(useLookName());
   };
 }
-
