@@ -13,7 +13,7 @@ function runningSession() {
   });
 }
 
-test('during a session the wave rolls in CSS, with no animation frames of the page', async ({ page }) => {
+test('during a session the browser rolls the wave, with no animation frames of the page', async ({ page }) => {
   await seedRecord(page, runningSession());
   await page.addInitScript(() => {
     const counted = window as unknown as { frames: number };
@@ -31,14 +31,14 @@ test('during a session the wave rolls in CSS, with no animation frames of the pa
 
   const layers = () =>
     page.evaluate(() =>
-      [0, 1, 2].map((index) => {
-        const style = getComputedStyle(document.querySelector(`[data-testid="mining-wave-layer-${index}"]`) as Element);
-        return { duration: style.animationDuration, count: style.animationIterationCount, timing: style.animationTimingFunction, top: style.top };
-      }),
+      [0, 1, 2].map((index) =>
+        (document.querySelector(`[data-testid="mining-wave-layer-${index}"]`) as Element).getAnimations().map((animation) => {
+          const { duration, iterations, easing } = animation.effect?.getTiming() ?? {};
+          return { duration, iterations, easing, state: animation.playState };
+        }),
+      ),
     );
-  expect((await layers()).map(({ duration, count, timing }) => ({ duration, count, timing }))).toEqual(
-    ['5s', '6.5s', '8s'].map((duration) => ({ duration, count: 'infinite', timing: 'linear' })),
-  );
+  expect(await layers()).toEqual([5000, 6500, 8000].map((duration) => [{ duration, iterations: Infinity, easing: 'linear', state: 'running' }]));
   // The layers do move: the browser reports a shift along the wave.
   const shift = () =>
     page.evaluate(() => new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="mining-wave-layer-2"]') as Element).transform).m41);
@@ -71,5 +71,5 @@ test('the wave stands still when the system asks for reduced motion, and still s
   await expect(layer).toBeAttached();
   // A quarter of the session mined: the water has risen from the empty level (10 of 200 units) to 57.
   await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).top)).toBe(`${200 - 57 - 40 / 2}px`);
-  expect(await layer.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  expect(await layer.evaluate((el) => el.getAnimations().length)).toBe(0);
 });

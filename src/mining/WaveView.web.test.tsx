@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import type { BrowserAnimation } from '../ui/browserMotion';
 import { WAVE_LAYERS as LAYERS_BY_LOOK, WAVE_LOOP_MS, WAVE_LOOP_STEP_MS } from './MiningCountdownIndicator';
 import { cssEasing, WaveView } from './WaveView.web';
 import type { WaveViewHandle } from './waveShape';
@@ -9,12 +10,34 @@ import type { WaveViewHandle } from './waveShape';
 const WAVE_LAYERS = LAYERS_BY_LOOK.default;
 
 // The web's wave, rendered here through React Native's renderer: what it hands
-// to react-native-web is its style, so the style is what these tests read.
+// the browser is each layer's style and the loop it asks the browser to run,
+// so those are what these tests read. The browser's side of the loop (that it
+// does move, and keeps running over a height change) is tested in a browser.
 
 let mockReduceMotion = false;
 jest.mock('../ui/motion', () => ({ ...jest.requireActual('../ui/motion'), useReducedMotion: () => mockReduceMotion }));
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') }));
+/** The loop each layer last asked for, with its key, and how many times a loop was (re)started. */
+const mockLoops = new Map<unknown, { animation: BrowserAnimation | null; key: string }>();
+let mockStarts = 0;
+jest.mock('../ui/browserMotion', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('../ui/browserMotion'),
+    useBrowserAnimation: (ref: unknown, animation: BrowserAnimation | null, key: string) => {
+      mockLoops.set(ref, { animation, key });
+      useEffect(() => {
+        mockStarts += 1;
+      }, [key]);
+    },
+  };
+});
+
+beforeEach(() => {
+  mockLoops.clear();
+  mockStarts = 0;
+  jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+});
 afterEach(() => {
   mockReduceMotion = false;
   jest.restoreAllMocks();
@@ -42,10 +65,6 @@ function renderWave() {
 interface LayerStyle {
   top: number;
   width: number;
-  animationKeyframes?: { '0%': { transform: string }; '100%': { transform: string } }[];
-  animationDuration?: string;
-  animationTimingFunction?: string;
-  animationIterationCount?: string;
   willChange?: string;
 }
 
@@ -53,31 +72,23 @@ const layerStyle = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`wave-layer-${index}`, { includeHiddenElements: true }).props.style) as LayerStyle;
 const layers = () => WAVE_LAYERS.map((_, index) => layerStyle(index));
 const surfaces = () => layers().map((style, index) => 200 - style.top - WAVE_LAYERS[index].A / 2);
+const loops = () => [...mockLoops.values()].map(({ animation }) => animation);
 
 describe('WaveView on the web', () => {
-  it('hands each layer a CSS loop of one wave length, in 5, 6.5 and 8 seconds, and runs no animation of its own', () => {
+  it('hands each layer to the browser as a loop of one wave length, in 5, 6.5 and 8 seconds, and runs no animation of its own', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const timing = jest.spyOn(Animated, 'timing');
     const frame = jest.spyOn(global, 'requestAnimationFrame');
     const interval = jest.spyOn(global, 'setInterval');
     renderWave();
-    expect(
-      layers().map(({ animationKeyframes, animationDuration, animationTimingFunction, animationIterationCount, willChange }) => ({
-        animationKeyframes,
-        animationDuration,
-        animationTimingFunction,
-        animationIterationCount,
-        willChange,
-      })),
-    ).toEqual(
+    expect(loops()).toEqual(
       WAVE_LAYERS.map(({ T }, index) => ({
-        animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-T}px)` } }],
-        animationDuration: `${5000 + index * 1500}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-        willChange: 'transform',
+        keyframes: [{ transform: 'translateX(0px)' }, { transform: `translateX(${-T}px)` }],
+        durationMs: 5000 + index * 1500,
+        easing: 'linear',
       })),
     );
+    expect(layers().map((style) => style.willChange)).toEqual(['transform', 'transform', 'transform']);
     act(() => jest.advanceTimersByTime(60_000));
     expect(loop).not.toHaveBeenCalled();
     expect(timing).not.toHaveBeenCalled();
@@ -85,26 +96,27 @@ describe('WaveView on the web', () => {
     expect(interval).not.toHaveBeenCalled();
   });
 
-  it('moves the water at once and leaves the loops as they were, so they do not restart', () => {
+  it('moves the water at once and leaves the loops running, so they do not restart', () => {
     const { ref } = renderWave();
     expect(surfaces()).toEqual([10, 10, 10]);
-    const before = layers().map((style) => style.animationKeyframes);
+    expect(mockStarts).toBe(3);
     act(() => ref.current?.setWaterHeight(100));
     expect(surfaces()).toEqual([100, 100, 100]);
-    layers().forEach((style, index) => expect(style.animationKeyframes).toBe(before[index]));
+    expect(mockStarts).toBe(3);
   });
 
   it('stands still while the system asks for reduced motion, still follows the height, and rolls again after', () => {
     const { ref, redraw } = renderWave();
     mockReduceMotion = true;
     redraw();
-    expect(layers().map((style) => style.animationKeyframes)).toEqual([undefined, undefined, undefined]);
+    expect(loops()).toEqual([null, null, null]);
+    expect(layers().map((style) => style.willChange)).toEqual([undefined, undefined, undefined]);
     act(() => ref.current?.setWaterHeight(190));
     expect(surfaces()).toEqual([190, 190, 190]);
 
     mockReduceMotion = false;
     redraw();
-    expect(layers().map((style) => style.animationDuration)).toEqual(['5000ms', '6500ms', '8000ms']);
+    expect(loops().map((animation) => animation?.durationMs)).toEqual([5000, 6500, 8000]);
   });
 
   it('covers the square with whole waves even after a shift of one wave length', () => {

@@ -1,19 +1,11 @@
-import { memo } from 'react';
-import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useRef } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { useBrowserAnimation, type BrowserAnimation } from '../ui/browserMotion';
 import { createWaveView, WaveDrawing, type WaveLayerProps } from './WaveSquare';
 import { layerBox, type WaveViewComponent } from './waveShape';
 
 export { wavePath, type WaveLayer, type WaveViewHandle, type WaveViewProps } from './waveShape';
-
-/** The CSS animation keys react-native-web compiles into a class with its keyframes. */
-interface CssLoopStyle {
-  animationKeyframes: Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: 'infinite';
-  willChange: 'transform';
-}
 
 /**
  * The easing as a CSS timing function. Linear is the common case; any other
@@ -29,44 +21,33 @@ export function cssEasing(easing: (t: number) => number): string {
   return `linear(${stops.join(', ')})`;
 }
 
-// react-native-web turns keyframes into CSS only through StyleSheet.create (an
-// inline style drops them), so each distinct loop is made once and kept.
-const loops = new Map<string, ViewStyle>();
-
-function loopStyle(T: number, loopMs: number, easing: (t: number) => number): ViewStyle {
-  const timing = cssEasing(easing);
-  const key = `${T}|${loopMs}|${timing}`;
-  let style = loops.get(key);
-  if (style === undefined) {
-    const loop: CssLoopStyle = {
-      // Written as CSS text: react-native-web does not convert a transform array inside keyframes.
-      animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-T}px)` } }],
-      animationDuration: `${loopMs}ms`,
-      animationTimingFunction: timing,
-      animationIterationCount: 'infinite',
-      // Its own compositor layer: the browser moves it without repainting the SVG.
-      willChange: 'transform',
-    };
-    style = StyleSheet.create({ loop: loop as ViewStyle }).loop;
-    loops.set(key, style);
-  }
-  return style;
+/** One layer's endless roll: one wave length to the left, then again from where it started. */
+export function waveLoop(T: number, loopMs: number, easing: (t: number) => number): BrowserAnimation {
+  return {
+    keyframes: [{ transform: 'translateX(0px)' }, { transform: `translateX(${-T}px)` }],
+    durationMs: loopMs,
+    easing: cssEasing(easing),
+  };
 }
 
 /**
- * The web's wave view. The same square and layers as the native one, but the
- * loops are CSS animations: once the class is on the layer the browser's
- * compositor moves it, with no JavaScript and no React commit per frame
- * (Animated's JavaScript driver would commit on every frame for the whole
- * session). Changing the height changes only the layers' `top`; the
- * animations keep their class, so they run on where they were.
+ * The web's wave view. The same square and layers as the native one, but each
+ * layer's loop is handed to the browser through the Web Animations API: its
+ * compositor moves the layer with no JavaScript, no React commit and no work
+ * of the page per frame. (A CSS animation class did the same moving, but the
+ * page ticked it on every frame: React listens for animation events on the
+ * whole document, which about doubled a running session's main-thread time.)
+ * Changing the height changes only the layers' `top`; the loops keep their
+ * key, so they run on where they were.
  */
 export const WaveView: WaveViewComponent = createWaveView(
   memo(function WaveLayerView({ layer, size, surface, loopMs, easing, moving, testID }: WaveLayerProps) {
     const { top, width, depth } = layerBox(layer, size, surface);
-    const loop = moving ? loopStyle(layer.T, loopMs, easing) : null;
+    const ref = useRef<View>(null);
+    const loop = moving ? waveLoop(layer.T, loopMs, easing) : null;
+    useBrowserAnimation(ref, loop, loop === null ? 'still' : `${layer.T}|${loop.durationMs}|${loop.easing}`);
     return (
-      <View testID={testID} style={[styles.layer, { width, height: depth, top }, loop]}>
+      <View ref={ref} testID={testID} style={[styles.layer, { width, height: depth, top }, moving && styles.moving]}>
         <WaveDrawing layer={layer} size={size} surface={surface} />
       </View>
     );
@@ -75,4 +56,6 @@ export const WaveView: WaveViewComponent = createWaveView(
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0 },
+  // Its own compositor layer: the browser moves it without repainting the drawing.
+  moving: { willChange: 'transform' },
 });
