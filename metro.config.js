@@ -7,6 +7,7 @@
 // cache version carries a digest of everything the bundle embeds, so builds
 // with other settings never share a transform and builds with the same do.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +24,15 @@ function settingsDigest(projectRoot, env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname)}`].filter(Boolean).join(':');
+
+// In the browser the drawings are plain SVG elements of the page (see the
+// file for why); the phone keeps the native package.
+const WEB_SVG = path.join(__dirname, 'src', 'ui', 'svgForWeb.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
 module.exports.settingsDigest = settingsDigest;

@@ -107,6 +107,8 @@ test.describe('the chart', () => {
       await page.emulateMedia({ reducedMotion: motion });
       await openScene('mining history')(page);
       await expect(page.getByTestId('history-chart').locator('rect')).toHaveCount(14);
+      // The line over the tallest bar is dashed.
+      expect(await page.getByTestId('history-chart').locator('line').first().getAttribute('stroke-dasharray')).toBe('4 4');
       const animations = await page
         .getByTestId('history-chart')
         .evaluate((chart) => chart.getAnimations({ subtree: true }).length);

@@ -82,3 +82,45 @@ test('a pressed tab lights up in a drawing of its own, before its screen is draw
   await expect(page.getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'false');
 });
+
+// What a press opens is built after the frame that shows the press: in the
+// first frame after the click the screen or dialog is not there yet, and it
+// comes up in the task after.
+for (const { opener, opened } of [
+  { opener: 'Profile', opened: '[data-testid="profile-screen"]' },
+  { opener: 'Mining history', opened: '[data-testid="mining-history-screen"]' },
+]) {
+  test(`pressing "${opener}" is drawn before what it opens is built`, async ({ page }) => {
+    await seedRecord(page, onboardedRecord());
+    await page.goto('/');
+    await expectDashboard(page);
+    await page.evaluate((selector) => {
+      const seen: boolean[] = [];
+      (window as unknown as { seenAtFrame: boolean[] }).seenAtFrame = seen;
+      document.addEventListener('click', () => requestAnimationFrame(() => seen.push(document.querySelector(selector) !== null)), { capture: true });
+    }, opened);
+    await page.getByRole('button', { name: opener, exact: true }).first().click();
+    await expect(page.locator(opened).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { seenAtFrame: boolean[] }).seenAtFrame)).toEqual([false]);
+  });
+}
+
+test('the drawings are plain SVG elements of the page, with their shapes and colours', async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  // An icon: its shapes in the icon's colour, named by its test id.
+  const icon = page.getByTestId('balance-card').getByRole('button', { name: 'Mining history' }).locator('svg').first();
+  expect(
+    await icon.evaluate((svg) => ({
+      namespace: svg.namespaceURI,
+      fill: svg.getAttribute('fill'),
+      viewBox: svg.getAttribute('viewBox'),
+      coloured: getComputedStyle(svg).color !== '',
+      drawn: svg.querySelectorAll('path[d]').length > 0,
+      shown: svg.getBoundingClientRect().width > 0,
+    })),
+  ).toEqual({ namespace: 'http://www.w3.org/2000/svg', fill: 'currentColor', viewBox: '0 0 256 256', coloured: true, drawn: true, shown: true });
+  // A drawn glyph keeps its group's transform.
+  expect(await page.locator('svg g[transform]').count()).toBeGreaterThan(0);
+});

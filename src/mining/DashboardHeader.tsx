@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { afterFrame } from '../ui/afterFrame';
 import { HelpButton } from '../ui/HeaderButtons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import { getAuthUser, useAppSelector } from '../state';
@@ -39,7 +40,8 @@ export function DashboardHeader() {
         accessibilityRole="button"
         accessibilityLabel={t('dashboard.profile')}
         hitSlop={4}
-        onPress={() => navigation.navigate(navigationStrings.PROFILE_ROOT)}
+        // The press is drawn before the profile is built.
+        onPress={() => afterFrame(() => navigation.navigate(navigationStrings.PROFILE_ROOT))}
         style={({ pressed }) => [styles.avatarRing, { borderColor: tintMark }, dimWhenPressed(pressed)]}
       >
         <Image source={require('../assets/images/Avatar.png')} style={styles.avatar} accessibilityIgnoresInvertColors />

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { afterFrame } from '../ui/afterFrame';
 import { ScreenPage } from '../ui/ScreenPage';
 import { now } from '../platform/clock';
 import { isMysteryBoxDue, isRateUsDue, MysteryBoxDialog, RateUsDialog } from '../rewards';
@@ -48,7 +49,8 @@ export function DashboardScreen() {
     setOpenRateUs(false);
   }, []);
 
-  const openHistory = useCallback(() => navigation.navigate(navigationStrings.MINING_HISTORY), [navigation]);
+  // Each opener lets the press be drawn before the screen or dialog is built.
+  const openHistory = useCallback(() => afterFrame(() => navigation.navigate(navigationStrings.MINING_HISTORY)), [navigation]);
 
   // The settlement first: it is the one that may open by itself.
   useEffect(() => preloadWhenIdle([SettlementDialog, BoostDialog, IncreaseTimeDialog, MysteryBoxDialog, RateUsDialog]), []);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../i18n';
 import { getMiningSpeed, getMiningTimer, toMillis, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
+import { afterFrame } from '../ui/afterFrame';
 import { useColors } from '../ui/contrast';
 import { HourglassHalfIcon, RocketLaunchIcon } from '../ui/icons';
 import { useIsAhead } from '../ui/useIsAhead';
@@ -44,11 +45,12 @@ export function MiningArea({
   const speedDot = running && speedLeft > 0;
   return (
     <View style={styles.area} onLayout={(event) => setAreaWidth(Math.min(OUTER_DISC, event.nativeEvent.layout.width))}>
+      {/* The press is drawn before its dialog is built. */}
       <View style={styles.buttons}>
         <ActionButton
           accessibilityLabel={t('dashboard.increaseTime')}
           showDot={timeDot}
-          onPress={() => setOpenIncreaseMiningTimeModal(true)}
+          onPress={() => afterFrame(() => setOpenIncreaseMiningTimeModal(true))}
         >
           <HourglassHalfIcon size={actionIconSize()} color={text} />
         </ActionButton>
@@ -56,7 +58,7 @@ export function MiningArea({
           color="slate"
           accessibilityLabel={t('dashboard.boostSpeed')}
           showDot={speedDot}
-          onPress={() => setOpenBoostGhsModal(true)}
+          onPress={() => afterFrame(() => setOpenBoostGhsModal(true))}
         >
           <RocketLaunchIcon size={actionIconSize()} color={onAccent} />
         </ActionButton>

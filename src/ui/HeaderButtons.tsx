@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { afterFrame } from './afterFrame';
 import { QuestionIcon } from './icons';
 import { dimWhenPressed, ripple } from './press';
 import { stylesForLooks, useColors } from './contrast';
@@ -41,7 +42,8 @@ export function HelpButton({ size = 36 }: { size?: number }) {
   const { text } = useColors();
   const t = useT();
   return (
-    <HeaderIconButton label={t('common.helpCenter')} size={size} onPress={() => navigation.navigate(navigationStrings.HELP_CENTER)}>
+    // The press is drawn before the help center is built.
+    <HeaderIconButton label={t('common.helpCenter')} size={size} onPress={() => afterFrame(() => navigation.navigate(navigationStrings.HELP_CENTER))}>
       <QuestionIcon size={22} color={text} />
     </HeaderIconButton>
   );

@@ -6,6 +6,7 @@ import { useT } from '../i18n';
 import { appVersionName } from '../platform/appVersion';
 import { getMiningData, useAppSelector } from '../state';
 import { actionIconSize } from '../ui/ActionButton';
+import { afterFrame } from '../ui/afterFrame';
 import { ArrowsLeftRightIcon, ChartBarIcon, HandshakeIcon } from '../ui/icons';
 import { navigationStrings } from '../ui/routes/navigationStrings';
 import type { ProfileParamList } from '../ui/routes/types';
@@ -33,24 +34,25 @@ export function ProfileScreen() {
     <ScreenPage testID="profile-screen">
       <ScreenNavigation />
       <ProfileDetail />
+      {/* Each entry's press is drawn before the screen it opens is built. */}
       <View style={styles.panel}>
         <MenuItem
           title={t('profile.convertTitle')}
           description={t('profile.convertDescription', { coin: coinCode })}
           icon={<ArrowsLeftRightIcon size={iconSize} color={text} weight="bold" />}
-          onPress={() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS)}
+          onPress={() => afterFrame(() => navigation.navigate(navigationStrings.CONVERT_SUPER_COINS))}
         />
         <MenuItem
           title={t('profile.historyTitle')}
           description={t('profile.historyDescription')}
           icon={<ChartBarIcon size={iconSize} color={text} />}
-          onPress={() => root.navigate(navigationStrings.MINING_HISTORY)}
+          onPress={() => afterFrame(() => root.navigate(navigationStrings.MINING_HISTORY))}
         />
         <MenuItem
           title={t('profile.referTitle')}
           description={t('profile.referDescription')}
           icon={<HandshakeIcon size={iconSize} color={text} />}
-          onPress={() => navigation.navigate(navigationStrings.REFER_FRIENDS)}
+          onPress={() => afterFrame(() => navigation.navigate(navigationStrings.REFER_FRIENDS))}
         />
         <LanguageMenu />
         <RemindersSwitch />
