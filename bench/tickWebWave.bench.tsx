@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { benchSessionTicks } from './sessionTicks';
 
-// The web build's wave, moving: its loops are CSS animations, so a tick should
+// The web build's wave, moving: the browser runs its loops, so a tick should
 // still redraw only the countdown. (The native wave is measured held still in
 // tick.bench.tsx; its loops run on the native driver, off the JS thread.)
 jest.mock('../src/mining/WaveView', () => jest.requireActual('../src/mining/WaveView.web'));
@@ -16,8 +16,8 @@ jest.mock('../src/ui/motion', () => ({ ...jest.requireActual('../src/ui/motion')
 
 test('what one second of a running session redraws on the dashboard, with the web wave rolling', () => {
   benchSessionTicks('web wave rolling', () => {
-    // Make sure it is the web wave that rolls, and that it does roll.
+    // Make sure it is the web wave, and a rolling one: only a moving layer is lifted onto a layer of its own.
     const layer = StyleSheet.flatten(screen.getByTestId('mining-wave-layer-0', { includeHiddenElements: true }).props.style);
-    expect(layer).toHaveProperty('animationIterationCount', 'infinite');
+    expect(layer).toHaveProperty('willChange', 'transform');
   });
 });
