@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { CaretDownIcon, CaretUpIcon } from './icons';
+import { CaretDownIcon, CaretUpIcon } from './screenIcons';
 import { dimWhenPressed, ripple } from './press';
 import { stylesForLooks, useColors } from './contrast';
 import { radii, spacing } from './theme';

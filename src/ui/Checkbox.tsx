@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CheckIcon } from './icons';
+import { CheckIcon } from './screenIcons';
 import { dimWhenPressed, ripple, spaceActivates } from './press';
 import { stylesForLooks } from './contrast';
 import { palette, radii, spacing } from './theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useT } from '../i18n';
 import { mirroredIcon, useRightToLeft } from './direction';
-import { CaretLeftIcon } from './icons';
+import { CaretLeftIcon } from './screenIcons';
 import { useColors } from './contrast';
 import { spacing } from './theme';
 import { HeaderIconButton, HelpButton } from './HeaderButtons';

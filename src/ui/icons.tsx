@@ -1,36 +1,23 @@
-// Every icon the app draws comes through this module, so the icon set can be
-// swapped without touching the screens. Phosphor is imported icon by icon:
-// Metro does not tree-shake, and its index would put all 1,500 icons (six
-// weights each) into the web bundle.
+// Every icon the app draws comes through this module or screenIcons (the ones
+// only the later screens draw, so that the start does not carry them), so the
+// icon set can be swapped without touching the screens. Phosphor is imported
+// icon by icon: Metro does not tree-shake, and its index would put all 1,500
+// icons (six weights each) into the web bundle.
 import Svg, { Circle, G } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { PickaxeGlyph, SuperCoinGlyph, TetherSign, type GlyphWeight } from './glyphs';
 import { palette } from './theme';
 
-export { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
-export { ArrowRightIcon } from 'phosphor-react-native/src/icons/ArrowRight';
-export { ArrowsLeftRightIcon } from 'phosphor-react-native/src/icons/ArrowsLeftRight';
-export { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
-export { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 export { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-export { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 export { ChartBarIcon } from 'phosphor-react-native/src/icons/ChartBar';
-export { CheckIcon } from 'phosphor-react-native/src/icons/Check';
-export { CircleHalfIcon } from 'phosphor-react-native/src/icons/CircleHalf';
-export { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 export { GearIcon } from 'phosphor-react-native/src/icons/Gear';
 export { GiftIcon } from 'phosphor-react-native/src/icons/Gift';
-export { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
-export { HandshakeIcon } from 'phosphor-react-native/src/icons/Handshake';
 export { HourglassMediumIcon as HourglassHalfIcon } from 'phosphor-react-native/src/icons/HourglassMedium';
 export { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 export { MedalIcon as AwardIcon } from 'phosphor-react-native/src/icons/Medal';
-export { PencilSimpleIcon as PenIcon } from 'phosphor-react-native/src/icons/PencilSimple';
 export { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
 export { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
-export { ShieldCheckIcon } from 'phosphor-react-native/src/icons/ShieldCheck';
-export { SlidersHorizontalIcon } from 'phosphor-react-native/src/icons/SlidersHorizontal';
 export { StarIcon } from 'phosphor-react-native/src/icons/Star';
 export { XIcon } from 'phosphor-react-native/src/icons/X';
 

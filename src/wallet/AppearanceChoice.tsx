@@ -4,7 +4,7 @@ import { useT } from '../i18n';
 import { chooseAppearance, getAppearance, useAppDispatch, useAppSelector, type AppearanceChoice as Choice } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
-import { CircleHalfIcon } from '../ui/icons';
+import { CircleHalfIcon } from '../ui/screenIcons';
 import { itemAfterKey } from '../ui/listKeys';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';

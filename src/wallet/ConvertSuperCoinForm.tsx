@@ -5,7 +5,7 @@ import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, getRewardData, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { announce } from '../ui/announce';
-import { ArrowsLeftRightIcon } from '../ui/icons';
+import { ArrowsLeftRightIcon } from '../ui/screenIcons';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { fontWeight, radii, spacing } from '../ui/theme';
 import { richText } from '../ui/richText';

@@ -15,7 +15,7 @@ import { chooseLanguage, getLanguageChoice, useAppDispatch, useAppSelector } fro
 import { actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { useDialogText } from '../ui/dialogText';
-import { CheckIcon, GlobeIcon } from '../ui/icons';
+import { CheckIcon, GlobeIcon } from '../ui/screenIcons';
 import { dimWhenPressed, ripple } from '../ui/press';
 import { radii, spacing } from '../ui/theme';
 import { UiModal } from '../ui/UiModal';

@@ -8,7 +8,7 @@ import { actionIconSize } from '../ui/ActionButton';
 import { Button } from '../ui/Button';
 import { useColors } from '../ui/contrast';
 import { useDialogText } from '../ui/dialogText';
-import { ShieldCheckIcon, SlidersHorizontalIcon } from '../ui/icons';
+import { ShieldCheckIcon, SlidersHorizontalIcon } from '../ui/screenIcons';
 import { UiModal } from '../ui/UiModal';
 import { MenuItem } from './MenuItem';
 

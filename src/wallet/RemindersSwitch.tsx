@@ -6,7 +6,7 @@ import { useNotificationPermission, useNotifications } from '../platform/useNoti
 import { getReminders, switchReminders, useAppDispatch, useAppSelector } from '../state';
 import { ActionButton, actionIconSize } from '../ui/ActionButton';
 import { stylesForLooks, useColors } from '../ui/contrast';
-import { ClockIcon } from '../ui/icons';
+import { ClockIcon } from '../ui/screenIcons';
 import { spacing } from '../ui/theme';
 
 /**

@@ -4,7 +4,7 @@ import { formatLocaleNumber, useT } from '../i18n';
 import { getMiningData, useAppSelector, type WithdrawalHistoryEntry } from '../state';
 import { PolygonTetherCoin } from '../ui/emblems';
 import { useColors } from '../ui/contrast';
-import { ClockIcon } from '../ui/icons';
+import { ClockIcon } from '../ui/screenIcons';
 import { HistoryCardFrame, historyEmblemStyle } from './HistoryCardFrame';
 import { formatHistoryDate } from './walletRules';
 

@@ -15,7 +15,8 @@ import {
   PolygonTetherCoin,
 } from '../emblems';
 import { HrLine } from '../HrLine';
-import * as icons from '../icons';
+import * as startIcons from '../icons';
+import * as screenIcons from '../screenIcons';
 import { InputField } from '../InputField';
 import { Loader } from '../Loader';
 import { NoInternetModal } from '../NoInternetModal';
@@ -23,6 +24,9 @@ import { stylesForLooks } from '../contrast';
 import { fontSize, fontWeight, palette, radii, spacing } from '../theme';
 import { UIBlocker } from '../UIBlocker';
 import { UiModal } from '../UiModal';
+
+/** Every icon of the app, wherever it is kept. */
+const icons = { ...startIcons, ...screenIcons };
 
 // Every shared control in each of its states, for eyes and for screenshots.
 // Nothing in the app links here.
