@@ -9,6 +9,8 @@ describe('the daily mystery box', () => {
     ['opened earlier today', local(2026, 3, 1, 0, 1), local(2026, 3, 1, 23, 59), false],
     ['opened at 23:59 yesterday', local(2026, 2, 28, 23, 59), local(2026, 3, 1, 0, 0), true],
     ['opened on a later day (clock set back)', local(2026, 3, 5), local(2026, 3, 1), true],
+    ['opened on the same date a month before', local(2026, 2, 1), local(2026, 3, 1), true],
+    ['opened on the same date a year before', local(2025, 3, 1), local(2026, 3, 1), true],
     ['saved as text, today', local(2026, 3, 1, 8).toISOString(), local(2026, 3, 1, 20), false],
   ])('%s: due %p', (_what, last, now, due) => {
     expect(isMysteryBoxDue(last, now)).toBe(due);

@@ -1,14 +1,14 @@
-import dayjs from 'dayjs';
-
 import { toDate, type Timestamp } from '../state';
 
-const DAY_FORMAT = 'DD-MM-YYYY';
 const DAY_MS = 24 * 60 * 60_000;
+
+const sameLocalDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The box returns with each new calendar day in local time, not 24 hours after the last one. */
 export function isMysteryBoxDue(dailyRewardTime: Timestamp, now: Date): boolean {
   const last = toDate(dailyRewardTime);
-  return last === null || dayjs(last).format(DAY_FORMAT) !== dayjs(now).format(DAY_FORMAT);
+  return last === null || !sameLocalDay(last, now);
 }
 
 /**
