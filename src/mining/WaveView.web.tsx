@@ -35,8 +35,8 @@ export function waveLoop(T: number, loopMs: number, easing: (t: number) => numbe
  * layer's loop is handed to the browser through the Web Animations API: its
  * compositor moves the layer with no JavaScript, no React commit and no work
  * of the page per frame. (A CSS animation class did the same moving, but the
- * page ticked it on every frame: React listens for animation events on the
- * whole document, which about doubled a running session's main-thread time.)
+ * page ticked it on every frame, because React listens for animation events
+ * on the whole document.)
  * Changing the height changes only the layers' `top`; the loops keep their
  * key, so they run on where they were.
  */

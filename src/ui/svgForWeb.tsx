@@ -1,8 +1,8 @@
 // The web's drawing elements: what the app and its icons import as
 // react-native-svg, made plain SVG elements of the page. The package's own
 // web build brings a transform parser, a touch responder, an XML loader and
-// some forty element classes to the start (37 KB of script) to draw what is
-// here a handful of shapes with string and number attributes. React DOM takes
+// some forty element classes to the start, to draw what is here a handful of
+// shapes with string and number attributes. React DOM takes
 // SVG's attributes in their camelCase names (strokeWidth, strokeDasharray),
 // and react-native-web's element factory turns the style, the test ids and
 // the accessibility props into the page's, as it does for a View.
