@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import { COMPILE_HINT, pieceMap, splitScript, startAfterFirstDrawing } from '../web/startScripts.mjs';
+import { onboardedRecord, seedRecord } from './helpers';
 
 const dist = resolve(__dirname, '..', 'dist');
 
@@ -133,4 +134,48 @@ test('with a shared chunk, every later file the runtime fetches comes with it, w
     await (context.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/ProfileRoutes-1.js');
     expect(fetched).toEqual(['/_expo/static/js/web/__common-0.js', '/_expo/static/js/web/ProfileRoutes-1.js']);
   }
+});
+
+/** The page's fetches of onboarding's script and of the offline picture, and when the app's first screen came up. */
+async function startFetches(page: Page, screen: string) {
+  await page.addInitScript((selector) => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      (window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, screen);
+  await page.goto('/');
+  await expect(page.locator(screen)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const pick = (part: string) => entries.filter((entry) => entry.name.includes(part)).map((entry) => ({ start: entry.startTime, by: entry.initiatorType }));
+    const appScripts = entries.filter((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
+    return {
+      onboarding: pick('/OnBoardingScreen-'),
+      shared: pick('/__common-'),
+      offlinePicture: pick('/wifi.'),
+      lastAppScriptEnd: Math.max(...appScripts.map((entry) => entry.responseEnd)),
+      firstScreenAt: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+    };
+  });
+}
+
+test("a first start fetches onboarding's script beside the app's own, not after them", async ({ page }) => {
+  const fetches = await startFetches(page, '[data-testid="onboarding-slides"]');
+  expect(fetches.onboarding).toHaveLength(1);
+  expect(fetches.onboarding[0].by).toBe('link');
+  expect(fetches.onboarding[0].start).toBeLessThan(fetches.lastAppScriptEnd);
+  expect(fetches.shared).toHaveLength(1);
+  expect(fetches.shared[0].start).toBeLessThan(fetches.lastAppScriptEnd);
+});
+
+test("a returning player's start never fetches onboarding, and fetches the offline picture only once the dashboard is up", async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  const fetches = await startFetches(page, '[data-testid="dashboard-screen"]');
+  expect(fetches.onboarding).toHaveLength(0);
+  expect(fetches.offlinePicture).toHaveLength(1);
+  expect(fetches.offlinePicture[0].start).toBeGreaterThan(fetches.firstScreenAt);
 });

@@ -19,7 +19,7 @@
 // before such a line, and `defer` runs them in order. A cut is kept only where
 // both sides compile, and the pieces joined give back the text exactly.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Script } from 'node:vm';
 
@@ -191,6 +191,29 @@ export function reshapeStartScripts(dist) {
     html = html.replace(tag, written.map((name) => `<script src="${dirname(src)}/${name}" defer></script>`).join(''));
     report.push(`${basename(path)}: ${written.length === 1 ? 'compile hint' : `compile hint, ${written.length} pieces`}`);
   }
+  if (html.includes(ONBOARDING_FILES_MARK)) {
+    html = nameOnboardingFiles(html, dist, shared);
+    report.push('onboarding: fetched at start until the record says onboarding is done');
+  }
   writeFileSync(htmlPath, html);
   return report;
+}
+
+/** The page's list of onboarding's scripts: empty as written (and so in development), filled in by the export. */
+export const ONBOARDING_FILES_MARK = 'var onboardingFiles = [];';
+
+/**
+ * Writes into the page's first script the addresses of onboarding's file and
+ * of the shared chunk that comes with it, for that script to fetch at once
+ * on a first start.
+ * @param {string} html
+ * @param {string} dist
+ * @param {string | null} shared
+ */
+export function nameOnboardingFiles(html, dist, shared) {
+  const dir = '/_expo/static/js/web';
+  const own = readdirSync(join(dist, dir)).filter((f) => /^OnBoardingScreen-[0-9a-f]{32}\.js$/.test(f));
+  if (own.length !== 1) throw new Error(`expected one onboarding file, found ${own.join(', ') || 'none'}`);
+  const files = [...(shared === null ? [] : [shared]), `${dir}/${own[0]}`];
+  return html.replace(ONBOARDING_FILES_MARK, `var onboardingFiles = ${JSON.stringify(files)};`);
 }

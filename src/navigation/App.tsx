@@ -64,7 +64,6 @@ export function AppRoot({ store: appStore, persistor: appPersistor, notification
             </View>
           </View>
           <AdHost />
-          <OfflinePictures />
         </SafeAreaProvider>
       </NotificationsContext.Provider>
     </Provider>
@@ -86,6 +85,7 @@ function RestoreGate({ persistor: appPersistor }: Pick<AppRootProps, 'persistor'
         <>
           <Routes />
           <Reminders />
+          <OfflinePictures />
         </>
       ) : null}
       {restore === 'restoring' || (restore === 'restored' && !languageReady) ? <UIBlocker /> : null}

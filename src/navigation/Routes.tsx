@@ -51,7 +51,8 @@ export function Routes() {
     dispatch(setIsLoading(false));
   }, [dispatch]);
 
-  // Onboarding is not fetched ahead: a new user is shown it first, and a returning one never needs it.
+  // Onboarding is not among them: the page itself fetches it at start for a
+  // new user (public/index.html), and a returning one never needs it.
   // The history's totals are worked out then too: over a long history that is
   // most of what opening it costs, and they stand until a session is settled.
   useEffect(

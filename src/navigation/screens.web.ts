@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 // On the web a returning user starts on the dashboard: the screens it does not
 // show, the other two tabs among them, come in scripts of their own, fetched
 // once the dashboard is drawn and the page is idle (Routes), or when first shown.
-export const OnBoarding = lazyScreen(() => import('../onboarding').then((feature) => feature.OnBoardingScreen));
+export const OnBoarding = lazyScreen(() => import('../onboarding/OnBoardingScreen').then((screen) => screen.OnBoardingScreen));
 // Help has a script of its own: a returning user may open it, but never needs onboarding's.
 export const HelpCenter = lazyScreen(() => import('../onboarding/HelpCenterScreen').then((screen) => screen.HelpCenterScreen));
 export const Rewards = lazyScreen(() => import('../rewards/tabScreens').then((tabs) => tabs.RewardScreen));
