@@ -110,6 +110,6 @@ test('a link opened during onboarding leads back to onboarding', async ({ page }
   });
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Rewards' })).toHaveCount(0);
-  const record = await readRecord(page);
-  expect(record?.state.onBoarding.isOnboardingCompleted).toBe(false);
+  // The first save can come a moment after onboarding is drawn.
+  await expect.poll(async () => (await readRecord(page))?.state.onBoarding.isOnboardingCompleted).toBe(false);
 });

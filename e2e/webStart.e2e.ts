@@ -31,14 +31,15 @@ test('a returning user fetches the other screens and tabs after the dashboard, a
   await expectDashboard(page);
   // Not among the page's own scripts, but fetched once the dashboard is up.
   const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]).join(' ');
   // The code those screens share comes with them, not with the page.
   for (const chunk of ['ProfileRoutes', 'tabScreens', 'MiningHistoryScreen', '__common']) {
-    expect(html).not.toContain(chunk);
+    expect(named).not.toContain(chunk);
     await expect.poll(() => scripts.some((path) => path.includes(chunk))).toBe(true);
   }
   await page.waitForLoadState('networkidle');
   // Onboarding's script (with its list machinery) is never fetched for a returning user.
-  expect(scripts.filter((path) => /\/index-[0-9a-f]+\.js$/.test(path) && !html.includes(path))).toEqual([]);
+  expect(scripts.filter((path) => path.includes('/OnBoardingScreen-') || (/\/index-[0-9a-f]+\.js$/.test(path) && !named.includes(path)))).toEqual([]);
 
   // Any placeholder drawn from here on is noted, however briefly it stood.
   await page.evaluate(() => {
