@@ -163,14 +163,26 @@ async function startFetches(page: Page, screen: string) {
   });
 }
 
-test("a first start fetches onboarding's script beside the app's own, not after them", async ({ page }) => {
-  const fetches = await startFetches(page, '[data-testid="onboarding-slides"]');
-  expect(fetches.onboarding).toHaveLength(1);
-  expect(fetches.onboarding[0].by).toBe('link');
-  expect(fetches.onboarding[0].start).toBeLessThan(fetches.lastAppScriptEnd);
-  expect(fetches.shared).toHaveLength(1);
-  expect(fetches.shared[0].start).toBeLessThan(fetches.lastAppScriptEnd);
-});
+for (const look of ['light', 'dark'] as const) {
+  test(`a first start (${look}) fetches onboarding's script and the picture of its first page beside the app's own scripts`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: look });
+    const fetches = await startFetches(page, '[data-testid="onboarding-slides"]');
+    expect(fetches.onboarding).toHaveLength(1);
+    expect(fetches.onboarding[0].by).toBe('link');
+    expect(fetches.onboarding[0].start).toBeLessThan(fetches.lastAppScriptEnd);
+    expect(fetches.shared).toHaveLength(1);
+    expect(fetches.shared[0].start).toBeLessThan(fetches.lastAppScriptEnd);
+    // The picture fetched early is the one the first page shows, in this look.
+    const shown = await page.getByTestId('onboarding-slides').locator('img').first().getAttribute('src');
+    expect(shown).toMatch(look === 'dark' ? /referral-dark\./ : /referral\.[0-9a-f]+\.png$/);
+    const picture = await page.evaluate(
+      (src) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name === new URL(src, location.href).href).map((entry) => entry.initiatorType),
+      shown ?? '',
+    );
+    // First by the link. (This server forbids caching, so the picture's later users may fetch it again.)
+    expect(picture[0]).toBe('link');
+  });
+}
 
 test("a returning player's start never fetches onboarding, and fetches the offline picture only once the dashboard is up", async ({ page }) => {
   await seedRecord(page, onboardedRecord());

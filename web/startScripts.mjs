@@ -201,19 +201,33 @@ export function reshapeStartScripts(dist) {
 
 /** The page's list of onboarding's scripts: empty as written (and so in development), filled in by the export. */
 export const ONBOARDING_FILES_MARK = 'var onboardingFiles = [];';
+/** The same for the picture of onboarding's first page, in each look. */
+export const ONBOARDING_PICTURE_MARK = "var onboardingPicture = { light: '', dark: '' };";
+/** The picture onboarding's first page draws (src/onboarding/slides.ts), and its night form. */
+export const ONBOARDING_PICTURE = { light: 'referral', dark: 'referral-dark' };
 
 /**
- * Writes into the page's first script the addresses of onboarding's file and
- * of the shared chunk that comes with it, for that script to fetch at once
- * on a first start.
+ * Writes into the page's first script the addresses of onboarding's file, of
+ * the shared chunk that comes with it, and of its first page's picture, for
+ * that script to fetch at once on a first start.
  * @param {string} html
  * @param {string} dist
  * @param {string | null} shared
  */
 export function nameOnboardingFiles(html, dist, shared) {
-  const dir = '/_expo/static/js/web';
-  const own = readdirSync(join(dist, dir)).filter((f) => /^OnBoardingScreen-[0-9a-f]{32}\.js$/.test(f));
+  const scripts = '/_expo/static/js/web';
+  const own = readdirSync(join(dist, scripts)).filter((f) => /^OnBoardingScreen-[0-9a-f]{32}\.js$/.test(f));
   if (own.length !== 1) throw new Error(`expected one onboarding file, found ${own.join(', ') || 'none'}`);
-  const files = [...(shared === null ? [] : [shared]), `${dir}/${own[0]}`];
-  return html.replace(ONBOARDING_FILES_MARK, `var onboardingFiles = ${JSON.stringify(files)};`);
+  const files = [...(shared === null ? [] : [shared]), `${scripts}/${own[0]}`];
+  const pictures = '/assets/src/assets/images';
+  const inDist = existsSync(join(dist, pictures)) ? readdirSync(join(dist, pictures)) : [];
+  const picture = (name) => {
+    const found = inDist.filter((f) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(f));
+    if (found.length !== 1) throw new Error(`expected one picture ${name}, found ${found.join(', ') || 'none'}`);
+    return `${pictures}/${found[0]}`;
+  };
+  if (!html.includes(ONBOARDING_PICTURE_MARK)) throw new Error("the page has no place for onboarding's picture");
+  return html
+    .replace(ONBOARDING_FILES_MARK, `var onboardingFiles = ${JSON.stringify(files)};`)
+    .replace(ONBOARDING_PICTURE_MARK, `var onboardingPicture = ${JSON.stringify({ light: picture(ONBOARDING_PICTURE.light), dark: picture(ONBOARDING_PICTURE.dark) })};`);
 }
