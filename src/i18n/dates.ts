@@ -25,6 +25,15 @@ function format(language: Language, pattern: keyof typeof PATTERNS): Intl.DateTi
   return made;
 }
 
+/**
+ * Makes the shown language's date formats ahead, for a page with time to
+ * spare: making the first of them loads the locale's calendar data, which is
+ * most of what the history's first drawing costs after its code.
+ */
+export function prepareDateFormats(language: Language = currentLanguage()): void {
+  for (const pattern of Object.keys(PATTERNS) as (keyof typeof PATTERNS)[]) format(language, pattern).format(0);
+}
+
 /** A local calendar day "YYYY-MM-DD" (or a moment) as a date at local midnight. */
 function dateOf(day: Date | string): Date {
   if (day instanceof Date) return day;

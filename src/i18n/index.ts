@@ -1,6 +1,6 @@
 export { t, useT, useLanguage, currentLanguage, showLanguage, loadLanguage, onLanguageShown, languagePending, useLanguagePending, type MessageValues } from './i18n';
 export { formatDecimal, formatLocaleNumber, formatPlainNumber, localDigits } from './numbers';
-export { formatChartDay, formatClockTime, formatHistoryDate } from './dates';
+export { formatChartDay, formatClockTime, formatHistoryDate, prepareDateFormats } from './dates';
 export {
   LANGUAGE_CHOICES,
   LANGUAGE_NAMES,

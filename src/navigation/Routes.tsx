@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
+import { prepareDateFormats, useLanguage } from '../i18n';
 import { getIsLoading, getIsOnboardingCompleted, setIsLoading, useAppDispatch, useAppSelector, useReadQuery } from '../state';
 import { NoInternetModal } from '../ui/NoInternetModal';
 import { UIBlocker } from '../ui/UIBlocker';
@@ -26,7 +26,7 @@ const RootStack = createStackNavigator<RootParamList>();
 export function Routes() {
   const { page } = useColors();
   // Drawn again in another language, so the page's title is written again in it.
-  useLanguage();
+  const language = useLanguage();
   const theme = useMemo<Theme>(() => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: page } }), [page]);
   const screenOptions = useStackScreenOptions();
   const dispatch = useAppDispatch();
@@ -51,14 +51,25 @@ export function Routes() {
     dispatch(setIsLoading(false));
   }, [dispatch]);
 
-  // Onboarding is not among them: the page itself fetches it at start for a
-  // new user (public/index.html), and a returning one never needs it.
-  // The history's totals are worked out then too: over a long history that is
+  // The other screens' code is fetched once the page is idle. Onboarding is not
+  // among them: the page itself fetches it at start for a new user
+  // (public/index.html), and a returning one never needs it. The history's totals are worked out then too: over a long history that is
   // most of what opening it costs, and they stand until a session is settled.
   useEffect(
-    () => preloadWhenIdle([Rewards, Upgrade, HelpCenter, Profile, MiningHistory, { preload: async () => readQuery(getHistorySummary) }]),
+    () =>
+      preloadWhenIdle([
+        Rewards,
+        Upgrade,
+        HelpCenter,
+        Profile,
+        MiningHistory,
+        { preload: async () => readQuery(getHistorySummary) },
+      ]),
     [readQuery],
   );
+  // The history's date formats too, in each language shown: making the first
+  // loads the locale's calendar.
+  useEffect(() => preloadWhenIdle([{ preload: async () => prepareDateFormats(language) }]), [language]);
 
   // The blocker swallows every touch; the back button must not slip past it either.
   useEffect(() => {
