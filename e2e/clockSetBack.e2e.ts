@@ -44,8 +44,10 @@ for (const [what, back] of [
     // A restart meanwhile changes nothing about it; the reload opens the tab it was on.
     await page.reload();
     await expect(page.getByTestId('rewards-screen')).toBeVisible();
-    const waitEnd = Date.parse((await readRecord(page))?.state.reward.flipReward.lastFlipTime);
-    expect(waitEnd - setBackAt).toBeLessThanOrEqual(30 * MINUTE + 60_000);
+    // The restarted app brings the record's end back within the clock, saved a moment after its first drawing.
+    await expect
+      .poll(async () => Date.parse((await readRecord(page))?.state.reward.flipReward.lastFlipTime) - setBackAt)
+      .toBeLessThanOrEqual(30 * MINUTE + 60_000);
 
     await page.clock.runFor(setBackAt + 30 * MINUTE + 60_000 - (await pageNow(page)));
     await expect(page.getByRole('button', { name: /^Card \d+, face down$/ })).toHaveCount(16);
