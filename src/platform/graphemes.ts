@@ -75,7 +75,10 @@ export function splitByRules(text: string, limit = Infinity): string[] {
   return clusters;
 }
 
-const segmenter = makeSegmenter();
+// Made at first use: making it loads the break rules' data, a cost a start
+// that shows no text field has no reason to pay.
+let segmenter: Segmenter | null | undefined;
+const theSegmenter = (): Segmenter | null => (segmenter === undefined ? (segmenter = makeSegmenter()) : segmenter);
 
 /**
  * The user-perceived characters of `text`, in order; joined, they give `text`
@@ -83,9 +86,10 @@ const segmenter = makeSegmenter();
  * whole to keep its first line.
  */
 export function splitGraphemes(text: string, limit = Infinity, useSegmenter = true): string[] {
-  if (!useSegmenter || segmenter === null) return splitByRules(text, limit);
+  const segments = useSegmenter ? theSegmenter() : null;
+  if (segments === null) return splitByRules(text, limit);
   const parts: string[] = [];
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of segments.segment(text)) {
     if (parts.length >= limit) break;
     parts.push(segment);
   }
