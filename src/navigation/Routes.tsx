@@ -53,8 +53,9 @@ export function Routes() {
 
   // The other screens' code is fetched once the page is idle. Onboarding is not
   // among them: the page itself fetches it at start for a new user
-  // (public/index.html), and a returning one never needs it. The history's totals are worked out then too: over a long history that is
-  // most of what opening it costs, and they stand until a session is settled.
+  // (public/index.html), and a returning one never needs it. The history's
+  // totals are worked out then too: over a long history that is most of what
+  // opening it costs, and they stand until a session is settled.
   useEffect(
     () =>
       preloadWhenIdle([
