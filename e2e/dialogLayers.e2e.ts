@@ -30,6 +30,32 @@ test('under a dialog the app is inert, and reachable again once it closes', asyn
   expect(await layers(page)).toEqual([{ what: 'app', inert: false }]);
 });
 
+test('a dialog takes focus on its first control, keeps Tab within it both ways, and Escape gives focus back to its opener', async ({ page }) => {
+  await openWithSession(page);
+  const opener = page.getByRole('button', { name: 'Boost mining speed', exact: true });
+  const dialog = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
+  const inDialog = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null);
+  expect(await inDialog()).toBe('Boost Gh/s');
+  const first = await focusedName();
+  const seen = new Set<string | null>([first]);
+  // Round the dialog and back to where focus began, never leaving it.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inDialog()).toBe('Boost Gh/s');
+    seen.add(await focusedName());
+  }
+  expect(seen).toContain('Close');
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inDialog()).toBe('Boost Gh/s');
+  }
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(600);
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
 test('the sample ad is one named dialog over the booster, holds focus, and keeps the page under it out of reach', async ({ page }) => {
   await openWithSession(page, { ads: 'latency:200,countdown:1' });
   const booster = await openBooster(page, 'Increase mining time', 'Increase Mining Time');

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 
 import { useT } from '../i18n';
 import { dialogCameUp } from './dialogLayer';
+import { DialogWindow } from './DialogWindow';
 import { coverPageExcept } from './focus';
 import { XIcon } from './icons';
 import { ripple } from './press';
@@ -96,13 +96,10 @@ export function UiModal({
   }, [open]);
 
   return (
-    <Modal
-      // On the web the modal's own layer is the dialog: named here, it is the one dialog a screen reader meets.
-      aria-label={onWeb ? accessibilityLabel : undefined}
+    <DialogWindow
+      // On the web the window is the dialog: named here, it is the one dialog a screen reader meets.
+      name={accessibilityLabel}
       visible={shown}
-      transparent
-      animationType="none"
-      statusBarTranslucent
       // The Android back button (Escape on the web) does what the close control does, and nothing without one.
       onRequestClose={() => {
         if (!hideCloseButton) setOpen(false);
@@ -149,7 +146,7 @@ export function UiModal({
         </ModalFrame>
         </ScrollView>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -1,0 +1,96 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { DialogWindowProps } from './DialogWindow';
+
+export type { DialogWindowProps } from './DialogWindow';
+
+const FOCUSABLE = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement | null): HTMLElement[] {
+  if (root === null) return [];
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => element.checkVisibility?.() ?? true);
+}
+
+function focusEnd(root: HTMLElement | null, last: boolean): void {
+  const all = focusables(root);
+  const target = last ? all[all.length - 1] : all[0];
+  (target ?? root)?.focus({ preventScroll: true });
+}
+
+/**
+ * In a browser a dialog is a layer of the page, added last so it lies on top.
+ * The toolkit's modal is not used: it draws its content see-through first and
+ * names the dialog only on a second pass, then finds where focus goes by
+ * calling focus() on every node in turn, each call making the browser bring
+ * style and layout up to date. Here the dialog is named and shown in the
+ * render that opens it, and focus goes to its first control (or to the
+ * dialog itself). Tab keeps to the dialog, Escape is heard only by the
+ * dialog on top, and focus goes back where it was when the dialog goes.
+ */
+export function DialogWindow({ visible, ...props }: DialogWindowProps) {
+  return visible ? <OpenDialogWindow {...props} /> : null;
+}
+
+function OpenDialogWindow({ name, onRequestClose, children }: Omit<DialogWindowProps, 'visible'>) {
+  const [layer] = useState(() => document.createElement('div'));
+  const content = useRef<View>(null);
+  const requestClose = useRef(onRequestClose);
+  useEffect(() => {
+    requestClose.current = onRequestClose;
+  });
+
+  useLayoutEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+
+  useEffect(() => {
+    const before = document.activeElement;
+    const root = content.current as unknown as HTMLElement | null;
+    if (root !== null && !root.contains(document.activeElement)) focusEnd(root, false);
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog under another is inert, and the one on top is the one Escape closes.
+      if (event.key !== 'Escape' || layer.inert) return;
+      event.stopPropagation();
+      requestClose.current();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [layer]);
+
+  // A stop at each end: Tab past the last control comes round to the first, Shift+Tab the other way.
+  const edge = (last: boolean) => (
+    <View
+      role="none"
+      tabIndex={0}
+      style={styles.edge}
+      onFocus={() => focusEnd(content.current as unknown as HTMLElement | null, last)}
+    />
+  );
+
+  return createPortal(
+    <View role="dialog" aria-modal aria-label={name} style={styles.window}>
+      {edge(true)}
+      <View ref={content} tabIndex={-1} style={styles.content}>
+        {children}
+      </View>
+      {edge(false)}
+    </View>,
+    layer,
+  );
+}
+
+const styles = StyleSheet.create<Record<'window' | 'content' | 'edge', ViewStyle>>({
+  // Fixed over the whole page, above the app.
+  window: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
+  content: { flex: 1, outlineWidth: 0 },
+  edge: { outlineWidth: 0 },
+});
