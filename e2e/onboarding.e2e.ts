@@ -123,3 +123,23 @@ test('under reduced motion "Next" and "Skip" move the pages at once, with no smo
   expect(seen.every((left) => Math.abs(left / width - Math.round(left / width)) < 0.01)).toBe(true);
   expect(seen.at(-1)).toBeCloseTo(4 * width, 0);
 });
+
+test('the first page is drawn where it stays: nothing on the first start shifts', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    (window as unknown as { shifts: string[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; sources: { node?: Node }[] }[]) {
+        shifts.push(`${entry.value.toFixed(4)} ${entry.sources.map((s) => s.node?.textContent?.slice(0, 30)).join(' | ')}`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Hey! Welcome' });
+  await expect(heading).toBeVisible();
+  const box = await heading.boundingBox();
+  // The first page is centred in the space above the controls.
+  expect(box?.y ?? 0).toBeGreaterThan(100);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+});

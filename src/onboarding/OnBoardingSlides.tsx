@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, View, type ViewToken } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { useT } from '../i18n';
 import { usePagedDirection } from '../ui/direction';
@@ -31,7 +31,9 @@ function Page({ hidden, width, height, children }: { hidden: boolean; width: num
     <View
       ref={ref}
       // As tall as the list, so a page whose text does not fit scrolls within it.
-      style={[{ width, height }, page]}
+      // A browser measures the list only after its first frame: the page waits
+      // unseen until then, rather than be drawn at the top and jump to the middle.
+      style={[{ width, height }, height === undefined && unseenUntilMeasured, page]}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -40,6 +42,11 @@ function Page({ hidden, width, height, children }: { hidden: boolean; width: num
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
+});
+const unseenUntilMeasured = Platform.OS === 'web' ? styles.unseen : null;
 
 export function OnBoardingSlides({
   slideRef,
