@@ -10,6 +10,7 @@ import { dimWhenPressed, ripple } from '../ui/press';
 import { fontSize, fontWeight, LOOK_NAMES, radii, spacing, looks, type ColorRoles, type LookName } from '../ui/theme';
 import { shownSpeed } from './boosterRules';
 import { DEFAULT_TIMER_TEXT, formatHms, remainingTime, timerText } from '../ui/countdown';
+import { afterFrame } from '../ui/afterFrame';
 import { recoverFocus } from '../ui/focus';
 import { useFocusReturnsToOpener } from '../ui/focusReturn';
 import { useLiveText } from '../ui/liveText';
@@ -187,7 +188,8 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
   // Another language rewrites the countdown at once, in its digits.
   const language = useLanguage();
   // The disc that had focus is disabled once the session starts: the keyboard carries on from the countdown.
-  useEffect(() => recoverFocus(textRef.current), [textRef]);
+  // Once the running look is drawn: moving focus makes the browser lay the page out first.
+  useEffect(() => afterFrame(() => recoverFocus(textRef.current)), [textRef]);
 
   // A new end (a start, an extension) sets the text at once and starts the ticker afresh.
   useLayoutEffect(() => {
