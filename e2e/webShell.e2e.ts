@@ -160,3 +160,19 @@ test('a reload keeps the simulated network settings of the page address', async 
   await expect(doIt).toBeDisabled();
   await expect(doIt).toHaveAttribute('aria-busy', 'true');
 });
+
+test("a double press on a control's label selects none of its text, and the page's texts stay selectable", async ({ page }) => {
+  await seedRecord(page, onboardedRecord());
+  await page.goto('/');
+  await expectDashboard(page);
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  await page.getByRole('tab', { name: 'Upgrade' }).dblclick();
+  await expect(page.getByTestId('upgrade-screen')).toBeVisible();
+  expect(await selected()).toBe('');
+  await page.getByRole('tab', { name: 'Dashboard' }).dblclick();
+  await expectDashboard(page);
+  expect(await selected()).toBe('');
+  // Text that is not a control can still be picked out, to copy it.
+  await page.getByRole('heading', { name: /^Hi, / }).dblclick();
+  expect(await selected()).not.toBe('');
+});
