@@ -6,7 +6,7 @@
 // SVG's attributes in their camelCase names (strokeWidth, strokeDasharray),
 // and react-native-web's element factory turns the style, the test ids and
 // the accessibility props into the page's, as it does for a View.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 // react-native-web's own export, named so that only its element factory is
 // bundled (a namespace import would bring all of react-native-web); React
 // Native's types do not declare it.
@@ -17,8 +17,22 @@ type Props = Record<string, unknown> & { children?: ReactNode };
 
 const createWebElement = unstable_createElement as (tag: string, props: Props) => ReactNode;
 
+// What only react-native-web's factory turns into the page's attributes. A
+// shape drawn with plain attributes alone (most of an icon's paths and groups)
+// goes straight to React DOM: the factory's pass over accessibility and style
+// props, made for every element, was most of the cost of drawing a screen's
+// icons.
+const FOR_THE_FACTORY = new Set(['style', 'testID', 'nativeID', 'id', 'role', 'dataSet', 'focusable', 'tabIndex', 'pointerEvents', 'lang', 'dir']);
+
+function needsFactory(props: Props): boolean {
+  for (const key in props) {
+    if (FOR_THE_FACTORY.has(key) || key.startsWith('accessibility') || key.startsWith('aria-')) return true;
+  }
+  return false;
+}
+
 function element(tag: string) {
-  const Element = (props: Props) => createWebElement(tag, props);
+  const Element = (props: Props) => (needsFactory(props) ? createWebElement(tag, props) : createElement(tag, props));
   Element.displayName = tag;
   return Element;
 }
