@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DialogWindowProps } from './DialogWindow';
+import { giveFocusBack } from './focus';
+import { usePageLayer } from './pageLayer';
 
 export type { DialogWindowProps } from './DialogWindow';
 
@@ -34,25 +36,18 @@ export function DialogWindow({ visible, ...props }: DialogWindowProps) {
 }
 
 function OpenDialogWindow({ name, onRequestClose, children }: Omit<DialogWindowProps, 'visible'>) {
-  const [layer] = useState(() => document.createElement('div'));
+  const layer = usePageLayer();
   const content = useRef<View>(null);
   const requestClose = useRef(onRequestClose);
   useEffect(() => {
     requestClose.current = onRequestClose;
   });
 
-  useLayoutEffect(() => {
-    document.body.appendChild(layer);
-    return () => layer.remove();
-  }, [layer]);
-
   useEffect(() => {
     const before = document.activeElement;
     const root = content.current as unknown as HTMLElement | null;
     if (root !== null && !root.contains(document.activeElement)) focusEnd(root, false);
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null) before.focus({ preventScroll: true });
-    };
+    return () => giveFocusBack(before);
   }, []);
 
   useEffect(() => {

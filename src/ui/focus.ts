@@ -28,6 +28,13 @@ export function moveFocusTo(node: unknown): void {
   element.focus({ preventScroll: true });
 }
 
+/** Gives focus back to `element` (where it was before a window came up) if it is still on the page and within reach. */
+export function giveFocusBack(element: unknown): void {
+  if (onWeb && element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null) {
+    element.focus({ preventScroll: true });
+  }
+}
+
 /** `moveFocusTo`, but only when the focused control has gone away. */
 export function recoverFocus(node: unknown): void {
   if (focusIsLost()) moveFocusTo(node);

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { useBrowserAnimation, type BrowserAnimation } from '../../ui/browserMotion';
-import { coverPageExcept, moveFocusTo } from '../../ui/focus';
+import { coverPageExcept, giveFocusBack, moveFocusTo } from '../../ui/focus';
+import { usePageLayer } from '../../ui/pageLayer';
 import { useReducedMotion } from '../../ui/motion';
 import type { AdWindowProps } from './AdWindow';
 
@@ -26,15 +27,10 @@ const FADE: BrowserAnimation = {
 export function AdWindow({ name, fadeIn, onRequestClose, children }: AdWindowProps) {
   const reduceMotion = useReducedMotion();
   // Made anew each time it is raised, so it is the page's last layer.
-  const [layer] = useState(() => document.createElement('div'));
+  const layer = usePageLayer();
   const dialog = useRef<View>(null);
   const fades = fadeIn && !reduceMotion;
   useBrowserAnimation(dialog, fades ? FADE : null, fades ? 'fade' : 'still');
-
-  useLayoutEffect(() => {
-    document.body.appendChild(layer);
-    return () => layer.remove();
-  }, [layer]);
 
   useEffect(() => {
     const before = document.activeElement;
@@ -43,7 +39,7 @@ export function AdWindow({ name, fadeIn, onRequestClose, children }: AdWindowPro
     return () => {
       uncover();
       // Back to the control that showed the ad, if it is still there to take it.
-      if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null) before.focus({ preventScroll: true });
+      giveFocusBack(before);
     };
   }, []);
 
