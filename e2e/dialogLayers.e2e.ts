@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { setOffline } from './helpers';
 import { openBooster, openWithSession, startAd } from './sessionHelpers';
 
 // Under a dialog, and under the sample ad over a dialog, the rest of the page
@@ -54,6 +55,32 @@ test('a dialog takes focus on its first control, keeps Tab within it both ways, 
   await page.clock.runFor(600);
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
+});
+
+test('Escape is heard by the dialog on top alone: the offline dialog over a booster keeps both open', async ({ page, context }) => {
+  await openWithSession(page);
+  const booster = await openBooster(page, 'Boost mining speed', 'Boost Gh/s');
+  await page.waitForLoadState('networkidle');
+  await setOffline(page, context, true);
+  await page.clock.runFor(2500);
+  const offline = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(offline.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  // The offline dialog has no close control, so Escape does nothing, and the booster under it is not its to close.
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(600);
+  await expect(offline).toHaveCount(1);
+  // Covered, the booster is hidden from the accessibility tree, but still there.
+  await expect(page.locator('[role="dialog"][aria-label="Boost Gh/s"]')).toHaveCount(1);
+  await setOffline(page, context, false);
+  // Back online, the offline dialog closes and is gone once it has shrunk away.
+  await expect(async () => {
+    await page.clock.runFor(400);
+    await expect(page.locator('[role="dialog"][aria-label="No Internet Connection"]')).toHaveCount(0, { timeout: 100 });
+  }).toPass();
+  // On top again, the booster closes on Escape.
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(600);
+  await expect(booster).toHaveCount(0);
 });
 
 test('the sample ad is one named dialog over the booster, holds focus, and keeps the page under it out of reach', async ({ page }) => {

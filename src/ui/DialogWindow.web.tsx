@@ -21,6 +21,11 @@ function focusEnd(root: HTMLElement | null, last: boolean): void {
   (target ?? root)?.focus({ preventScroll: true });
 }
 
+// The windows shown, in the order they came up. Escape belongs to the last
+// one, even while it shrinks away: pressed again in that moment, it does not
+// also close the one under it.
+const shownWindows: HTMLElement[] = [];
+
 /**
  * In a browser a dialog is a layer of the page, added last so it lies on top.
  * The toolkit's modal is not used: it draws its content see-through first and
@@ -29,7 +34,8 @@ function focusEnd(root: HTMLElement | null, last: boolean): void {
  * style and layout up to date. Here the dialog is named and shown in the
  * render that opens it, and focus goes to its first control (or to the
  * dialog itself). Tab keeps to the dialog, Escape is heard only by the
- * dialog on top, and focus goes back where it was when the dialog goes.
+ * window that came up last, and focus goes back where it was when the
+ * dialog goes.
  */
 export function DialogWindow({ visible, ...props }: DialogWindowProps) {
   return visible ? <OpenDialogWindow {...props} /> : null;
@@ -51,14 +57,17 @@ function OpenDialogWindow({ name, onRequestClose, children }: Omit<DialogWindowP
   }, []);
 
   useEffect(() => {
+    shownWindows.push(layer);
     const onKey = (event: KeyboardEvent) => {
-      // A dialog under another is inert, and the one on top is the one Escape closes.
-      if (event.key !== 'Escape' || layer.inert) return;
+      if (event.key !== 'Escape' || shownWindows[shownWindows.length - 1] !== layer) return;
       event.stopPropagation();
       requestClose.current();
     };
     document.addEventListener('keyup', onKey);
-    return () => document.removeEventListener('keyup', onKey);
+    return () => {
+      document.removeEventListener('keyup', onKey);
+      shownWindows.splice(shownWindows.indexOf(layer), 1);
+    };
   }, [layer]);
 
   // A stop at each end: Tab past the last control comes round to the first, Shift+Tab the other way.
