@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { formatChartDay, useT } from '../i18n';
@@ -28,13 +28,14 @@ export interface HistoryChartProps {
  * span are written out beside the bars in text that grows with the font.
  */
 export function HistoryChart({ days, coinCode }: HistoryChartProps) {
-  const [width, setWidth] = useState(0);
   const roles = useColors();
   const styles = useStyles();
   const t = useT();
   const highest = Math.max(0, ...days.map((each) => each.amount));
-  const slot = days.length === 0 ? 0 : width / days.length;
-  const barWidth = Math.max(2, slot * 0.62);
+  // Across, in hundredths of the plot's width: the bars are drawn in the
+  // chart's first frame, without waiting for the plot to be measured.
+  const slot = days.length === 0 ? 0 : 100 / days.length;
+  const barWidth = slot * 0.62;
   const scale = highest === 0 ? 0 : (CHART_HEIGHT - HEADROOM) / highest;
   const first = days[0];
 
@@ -43,34 +44,32 @@ export function HistoryChart({ days, coinCode }: HistoryChartProps) {
       <Text style={styles.scale}>{t('history.amount', { amount: formatAmount(highest), coin: coinCode })}</Text>
       <View
         style={styles.plot}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {width > 0 ? (
-          <GrowingBars spanKey={`${days.length}`}>
-            <Svg width={width} height={CHART_HEIGHT}>
-              <Line x1={0} x2={width} y1={HEADROOM} y2={HEADROOM} stroke={roles.border} strokeWidth={1} strokeDasharray="4 4" />
-              {days.map((each, index) => {
-                // A day without a session keeps a sliver, so the days can still be counted along the axis.
-                const height = each.amount === 0 ? 2 : Math.max(3, each.amount * scale);
-                return (
-                  <Rect
-                    key={each.day}
-                    testID={each.isToday ? 'history-bar-today' : 'history-bar'}
-                    x={index * slot + (slot - barWidth) / 2}
-                    y={CHART_HEIGHT - height}
-                    width={barWidth}
-                    height={height}
-                    rx={Math.min(3, barWidth / 2)}
-                    fill={each.amount === 0 ? roles.markMuted : each.isToday ? roles.tintSurface : roles.tintMark}
-                  />
-                );
-              })}
-            </Svg>
-          </GrowingBars>
-        ) : null}
+        <GrowingBars spanKey={`${days.length}`}>
+          <Svg width="100%" height={CHART_HEIGHT}>
+            <Line x1={0} x2="100%" y1={HEADROOM} y2={HEADROOM} stroke={roles.border} strokeWidth={1} strokeDasharray="4 4" />
+            {days.map((each, index) => {
+              // A day without a session keeps a sliver, so the days can still be counted along the axis.
+              const height = each.amount === 0 ? 2 : Math.max(3, each.amount * scale);
+              return (
+                <Rect
+                  key={each.day}
+                  testID={each.isToday ? 'history-bar-today' : 'history-bar'}
+                  x={`${index * slot + (slot - barWidth) / 2}%`}
+                  y={CHART_HEIGHT - height}
+                  width={`${barWidth}%`}
+                  height={height}
+                  // A corner wider than half a narrow bar is drawn as half of it.
+                  rx={3}
+                  fill={each.amount === 0 ? roles.markMuted : each.isToday ? roles.tintSurface : roles.tintMark}
+                />
+              );
+            })}
+          </Svg>
+        </GrowingBars>
         <View style={[styles.baseline, { backgroundColor: roles.border }]} />
       </View>
       <View style={styles.axis} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
