@@ -19,9 +19,8 @@ const createWebElement = unstable_createElement as (tag: string, props: Props) =
 
 // What only react-native-web's factory turns into the page's attributes. A
 // shape drawn with plain attributes alone (most of an icon's paths and groups)
-// goes straight to React DOM: the factory's pass over accessibility and style
-// props, made for every element, was most of the cost of drawing a screen's
-// icons.
+// goes straight to React DOM, which writes them as they are, and skips the
+// factory's pass over every accessibility and style prop it knows.
 const FOR_THE_FACTORY = new Set(['style', 'testID', 'nativeID', 'id', 'role', 'dataSet', 'focusable', 'tabIndex', 'pointerEvents', 'lang', 'dir']);
 
 function needsFactory(props: Props): boolean {
