@@ -123,6 +123,39 @@ test.describe('the Language row', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
   });
 
+  test("rewrites a running countdown in the new language's digits, in a box that fits them", async ({ page }) => {
+    await dashboardIn(page, 'en', mining);
+    const countdown = page.getByTestId('mining-countdown');
+    // The box the countdown is laid over, against the width its glyphs take.
+    const fit = () =>
+      countdown.evaluate((element) => {
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(element);
+        return { box: element.parentElement?.getBoundingClientRect().width ?? 0, text: glyphs.getBoundingClientRect().width };
+      });
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('01:49:59');
+    let { box, text } = await fit();
+    expect(Math.abs(box - text)).toBeLessThan(1);
+
+    await openProfile(page, 'en');
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.clock.runFor(600);
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: textIn('ar', 'common.close') }).click();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: textIn('ar', 'common.back') }).click();
+    await expect(countdown).toHaveText('٠١:٤٩:٥٨');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('٠١:٤٩:٥٧');
+    ({ box, text } = await fit());
+    expect(Math.abs(box - text)).toBeLessThan(1);
+    // The box's unseen copy is neither in the page's text nor in its name.
+    const disc = await page.getByTestId('mining-countdown').evaluate((element) => element.closest('[role="button"]')?.textContent ?? '');
+    expect(disc.match(/٠١:٤٩:٥٧/g)).toHaveLength(1);
+    expect(disc).not.toContain('00:00:00');
+  });
+
   test('fetches a language only when it is chosen: the page starts with English alone', async ({ page }) => {
     const catalogues: string[] = [];
     page.on('request', (request) => {

@@ -13,6 +13,7 @@ import { DEFAULT_TIMER_TEXT, formatHms, remainingTime, timerText } from '../ui/c
 import { afterFrame } from '../ui/afterFrame';
 import { recoverFocus } from '../ui/focus';
 import { useFocusReturnsToOpener } from '../ui/focusReturn';
+import { LiveTextBox } from '../ui/LiveTextBox';
 import { useLiveText } from '../ui/liveText';
 import { SettlementDialog } from './dialogs';
 import { startMiningSession } from './operations';
@@ -211,17 +212,16 @@ function SessionCountdown({ startMs, endMs, onEnd }: { startMs: number | null; e
   }, [startMs, endMs, onEnd, write, t, language]);
 
   return (
-    <Text
-      ref={textRef}
+    <LiveTextBox
+      textRef={textRef}
+      text={text}
       style={[styles.large, styles.onLight]}
       maxFontSizeMultiplier={DISC_FONT_SCALE}
       role="timer"
       nativeID="mining-time-left"
       accessibilityLabel={t('dashboard.timeLeft', { time: text })}
       testID="mining-countdown"
-    >
-      {text}
-    </Text>
+    />
   );
 }
 

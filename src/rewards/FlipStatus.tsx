@@ -8,6 +8,7 @@ import { getFlipReward, toMillis, useAppSelector } from '../state';
 import { stylesForLooks, useColors } from '../ui/contrast';
 import { remainingTime } from '../ui/countdown';
 import { fontSize, fontWeight, radii, spacing } from '../ui/theme';
+import { LiveTextBox } from '../ui/LiveTextBox';
 import { useLiveText } from '../ui/liveText';
 import { FLIP_TIMER_DEFAULT, waitEndInClock, waitText } from './flipRules';
 
@@ -63,11 +64,7 @@ function CooldownSeconds({ cooldown }: { cooldown: AdCountdown }) {
     show();
     return cooldown.subscribe(show);
   }, [cooldown, write, language]);
-  return (
-    <Text ref={ref} style={styles.badgeText}>
-      {text}
-    </Text>
-  );
+  return <LiveTextBox textRef={ref} text={text} style={styles.badgeText} />;
 }
 
 /**
@@ -89,11 +86,7 @@ function WaitCountdown() {
     }, WAIT_TICK_MS);
     return () => clearInterval(ticker);
   }, [waitEndMs, write, language]);
-  return (
-    <Text ref={ref} style={styles.countdown} testID="flip-countdown">
-      {text}
-    </Text>
-  );
+  return <LiveTextBox textRef={ref} text={text} style={styles.countdown} testID="flip-countdown" />;
 }
 
 const useStyles = stylesForLooks((colors, textPresets) =>
