@@ -180,3 +180,54 @@ test.describe('at 200 % text', () => {
     expect(svgWidth).toBeLessThanOrEqual(WIDTH);
   });
 });
+
+test.describe('a long history', () => {
+  const NOW = Date.parse('2026-03-20T08:00:00.000Z');
+  const longHistory = onboardedRecord((s) => {
+    s.miningHistory.sessions = Array.from({ length: 200 }, (_, i) => ({
+      startedAt: new Date(NOW - (200 - i) * 8 * HOUR - 2 * HOUR).toISOString(),
+      endedAt: new Date(NOW - (200 - i) * 8 * HOUR).toISOString(),
+      minutes: 120,
+      rigLevel: 0,
+      speedGhs: 30,
+      boosts: 0,
+      extensions: 0,
+      amount: 0.3,
+    }));
+  });
+  const rowsIn = (page: Page) =>
+    page.getByTestId('history-session').evaluateAll((rows) => ({
+      drawn: rows.length,
+      seen: rows.filter((row) => row.getBoundingClientRect().top < innerHeight && row.getBoundingClientRect().bottom > 0).length,
+      lastBottom: Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)),
+      firstTop: Math.min(...rows.map((row) => row.getBoundingClientRect().top)),
+    }));
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 900, height: 1600 },
+  ]) {
+    test(`in a ${viewport.width} × ${viewport.height} window: rows fill it to its foot, and more come as it scrolls`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPausedAt(page, longHistory, NOW);
+      await page.getByTestId('balance-card').getByRole('button', { name: 'Mining history' }).click();
+      await expect(page.getByTestId('history-session').first()).toBeVisible();
+      await page.clock.runFor(600);
+      // No gap between the last row and the window's foot.
+      await expect.poll(async () => (await rowsIn(page)).lastBottom).toBeGreaterThan(viewport.height);
+      const { seen } = await rowsIn(page);
+      expect(seen).toBeGreaterThan(1);
+
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      for (let i = 0; i < 6; i += 1) {
+        await page.mouse.wheel(0, viewport.height);
+        await page.clock.runFor(200);
+      }
+      // Six windows down, the window is all rows, from top to foot.
+      await expect.poll(async () => (await rowsIn(page)).lastBottom).toBeGreaterThan(viewport.height);
+      const after = await rowsIn(page);
+      expect(after.firstTop).toBeLessThan(0);
+      expect(after.seen).toBeGreaterThanOrEqual(Math.floor(viewport.height / 80));
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nowMs } from '../platform/clock';
@@ -16,6 +16,17 @@ const SPANS = [14, 30] as const;
 type Span = (typeof SPANS)[number];
 
 type Row = { kind: 'session'; key: string; session: MinedSession } | { kind: 'day'; key: string; day: MinedDay };
+
+/**
+ * The rows a window of this height can show under the overview, which stands
+ * at least this high above them: the first drawing holds those rows and the
+ * list adds the rest a moment later. Each row drawn costs the screen's opening
+ * a few milliseconds, and a long history would otherwise open with rows
+ * nobody sees yet.
+ */
+const HEADER_AT_LEAST = 570;
+const ROW_AT_LEAST = 56;
+export const firstRows = (windowHeight: number): number => Math.max(1, Math.ceil((windowHeight - HEADER_AT_LEAST) / ROW_AT_LEAST));
 
 /** "05, MAR 2026", as the app's histories write dates. */
 const historyDate = (date: Date | string): string => formatHistoryDate(date).toLocaleUpperCase(tagOf(currentLanguage()));
@@ -41,6 +52,9 @@ export function MiningHistoryScreen() {
   const { coinCode } = useAppSelector(getMiningData);
   const today = useToday();
   const [span, setSpan] = useState<Span>(14);
+  // Read once: the first drawing is all it is for.
+  const { height } = useWindowDimensions();
+  const [initialRows] = useState(() => firstRows(height));
 
   const rows = useMemo<Row[]>(
     () => [
@@ -91,7 +105,7 @@ export function MiningHistoryScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        initialNumToRender={12}
+        initialNumToRender={initialRows}
         windowSize={7}
       />
     </SafeAreaView>
