@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { animationsDone } from './helpers';
 import { scenes } from './screens';
 
 // At 200 % text and on a landscape phone no control lies over another or over
@@ -77,6 +78,8 @@ for (const size of SIZES) {
         const scene = scenes.find((candidate) => candidate.name === name);
         if (scene === undefined) throw new Error(`no scene ${name}`);
         await scene.open(page);
+        // Once a dialog has grown in: while its spring runs, what lies under a point is still moving.
+        await animationsDone(page);
         // At first view, before anything is scrolled.
         expect(await coveredHeadings(page)).toEqual([]);
         expect(await coveredControls(page)).toEqual([]);
