@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nowMs } from '../platform/clock';
@@ -52,9 +52,8 @@ export function MiningHistoryScreen() {
   const { coinCode } = useAppSelector(getMiningData);
   const today = useToday();
   const [span, setSpan] = useState<Span>(14);
-  // Read once: the first drawing is all it is for.
-  const { height } = useWindowDimensions();
-  const [initialRows] = useState(() => firstRows(height));
+  // Read once, without following the window: the first drawing is all it is for.
+  const [initialRows] = useState(() => firstRows(Dimensions.get('window').height));
 
   const rows = useMemo<Row[]>(
     () => [
