@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { showLanguage } from '../i18n';
@@ -44,15 +45,17 @@ const Stack = createNativeStackNavigator();
  * The screen as its tab shows it, with the app's flip wait running as the
  * services run it; `leave()` and `enter()` switch to another tab and back.
  */
-function renderRewards(store: AppStore = makeStore()) {
+function renderRewards(store: AppStore = makeStore(), onCommit: () => void = () => undefined) {
   stops.push(startFlipWait(store));
   const tree = (shown: boolean) =>
     shown ? (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="RewardsScreen" component={RewardScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Profiler id="rewards" onRender={onCommit}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="RewardsScreen" component={RewardScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Profiler>
     ) : (
       <View testID="another-tab" />
     );
@@ -121,6 +124,7 @@ describe('a round of Flip & Win', () => {
     advance(700);
     for (const left of [5, 4, 3, 2, 1]) {
       expect(status().getByText(`${left} seconds remaining`)).toBeOnTheScreen();
+      expect(covered()).toBe(true);
       advance(1000);
     }
     expect(status().getByText('Flip a Card')).toBeOnTheScreen();
@@ -172,6 +176,24 @@ describe('a round of Flip & Win', () => {
     expect(status().getByText('29:59 minutes')).toBeOnTheScreen();
     await press(tile(8));
     expect(faceUp(store)).toBe(4);
+  });
+});
+
+describe('the cooldown after a turn', () => {
+  it('draws the screen when its countdown starts and at each second, and not between', async () => {
+    let commits = 0;
+    const { store } = renderRewards(makeStore(), () => (commits += 1));
+    storeRef = store;
+    await turn(0);
+    // The turn was at 0 and the dialog has gone; the first second is at 1 s, the next at 2 s.
+    advance(750);
+    expect(covered()).toBe(true);
+    commits = 0;
+    advance(800);
+    expect(commits).toBe(0);
+    expect(covered()).toBe(true);
+    advance(500);
+    expect(status().getByText('4 seconds remaining')).toBeOnTheScreen();
   });
 });
 

@@ -54,9 +54,13 @@ export function RewardScreen() {
   // The seconds are read by the status alone: the screen redraws when the cooldown starts and ends.
   const { countdown, isAdTimerRunning, startAdTimder } = useOwnedAdCountdown(FLIP_COOLDOWN_SECONDS);
   // The countdown reads its first second only a second after it starts. The
-  // grid is covered from the turn itself, so no tap slips in before that, and
-  // stays so a little past the first tick, so the cover does not blink.
+  // grid is covered from the turn itself, so no tap slips in before that. The
+  // running countdown then keeps the cover up, and the pending cover ends in
+  // the same redraw, so the cover does not blink and no redraw of its own
+  // (which would change nothing on the screen) follows. Its timer is there
+  // for a countdown that never comes.
   const [cooldownPending, setCooldownPending] = useState(false);
+  if (cooldownPending && isAdTimerRunning) setCooldownPending(false);
   useEffect(() => {
     if (!cooldownPending) return;
     const timer = setTimeout(() => setCooldownPending(false), COOLDOWN_PENDING_MS);

@@ -16,6 +16,9 @@ describe('whether a live text takes the room of its copy', () => {
     ['00:00 minutes', '12:34 minutes', true],
     ['00:00 minutes', '12:34 دقيقة', false],
     ['', '', true],
+    // Only digits may differ.
+    ['5s', 'as', false],
+    ['a5', 'b5', false],
   ])('%s and %s: %s', (copy, text, same) => {
     expect(sameShape(copy, text)).toBe(same);
   });

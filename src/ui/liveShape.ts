@@ -29,7 +29,30 @@ function zeroOf(digit: string): string {
   return zero;
 }
 
-const digitsToZeros = (text: string) => text.replace(/\p{Nd}/gu, zeroOf);
+const isAsciiDigit = (code: number) => code >= 0x30 && code <= 0x39;
+const width = (code: number) => (code > 0xffff ? 2 : 1);
 
-/** Whether two texts take the same room: the same but for their digits, in the same script. */
-export const sameShape = (a: string, b: string) => a === b || digitsToZeros(a) === digitsToZeros(b);
+function sameDigitScript(x: number, y: number): boolean {
+  if (isAsciiDigit(x) && isAsciiDigit(y)) return true;
+  const a = String.fromCodePoint(x);
+  const b = String.fromCodePoint(y);
+  return DIGIT.test(a) && DIGIT.test(b) && zeroOf(a) === zeroOf(b);
+}
+
+/**
+ * Whether two texts take the same room: the same but for their digits, in the
+ * same script. Asked every second, so it walks the two texts once and looks up
+ * a script only where they differ.
+ */
+export function sameShape(a: string, b: string): boolean {
+  if (a === b) return true;
+  // A digit's zero is as long as the digit, so texts of other lengths differ.
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; ) {
+    const x = a.codePointAt(i) ?? 0;
+    const y = b.codePointAt(i) ?? 0;
+    if (x !== y && (width(x) !== width(y) || !sameDigitScript(x, y))) return false;
+    i += width(x);
+  }
+  return true;
+}
