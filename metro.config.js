@@ -28,9 +28,17 @@ config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname
 // In the browser the drawings are plain SVG elements of the page (see the
 // file for why); the phone keeps the native package.
 const WEB_SVG = path.join(__dirname, 'src', 'ui', 'svgForWeb.tsx');
+// In the browser, Pressable keeps no hover or focus state (see the file for why).
+const WEB_PRESSABLE = path.join(__dirname, 'src', 'ui', 'pressableForWeb.tsx');
+const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
+/** react-native-web's Pressable, as the preset's rewrite of `react-native` imports or its own index names it. */
+const isWebPressable = (context, moduleName) =>
+  moduleName === 'react-native-web/dist/exports/Pressable' ||
+  (moduleName === './exports/Pressable' && context.originModulePath.endsWith(RNW_INDEX));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
+  if (platform === 'web' && isWebPressable(context, moduleName)) return { type: 'sourceFile', filePath: WEB_PRESSABLE };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -195,3 +195,43 @@ test.describe('a screen where nothing changes commits React at most twice a seco
     });
   }
 });
+
+// A control's look on the web follows its press only: the pointer coming onto
+// it or leaving it, and focus coming or going, draw nothing again. A tap then
+// answers with its own drawing alone.
+test.describe('controls are drawn again for a press, not for hover or focus', () => {
+  test('moving the pointer over the dashboard and the focus through its controls commits nothing', async ({ page }) => {
+    await countCommits(page);
+    await openDashboard(page, onboardedRecord());
+    await page.clock.runFor(1000);
+    const before = await page.evaluate(() => window.__commits);
+    // Moved by the mouse itself: the page's clock is held, and a hover by locator waits for frames.
+    for (const name of ['Boost mining speed', 'Click here to Start Mining', 'Profile', 'Daily mystery box']) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 5, (box?.y ?? 0) + 5, { steps: 3 });
+    }
+    await page.mouse.move(1, 1, { steps: 3 });
+    for (let step = 0; step < 6; step += 1) await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => window.__commits)).toBe(before);
+  });
+
+  test('a held press draws the control pressed, and its release draws it back and presses it once', async ({ page }) => {
+    await openDashboard(page, onboardedRecord());
+    const boost = page.getByRole('button', { name: 'Boost mining speed', exact: true });
+    // Held by its element: once the dialog is up, the page under it is out of the accessibility tree.
+    const element = await boost.elementHandle();
+    const opacity = () => element?.evaluate((node) => getComputedStyle(node).opacity);
+    const resting = await opacity();
+    const box = await boost.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+    await page.mouse.down();
+    // A press shows once it has lasted a moment, by the page's clock.
+    await page.clock.runFor(300);
+    await expect.poll(opacity).not.toBe(resting);
+    await page.mouse.up();
+    await page.clock.runFor(300);
+    await expect.poll(opacity).toBe(resting);
+    await expect(page.getByRole('dialog', { name: 'Boost Gh/s' })).toBeVisible();
+  });
+});
