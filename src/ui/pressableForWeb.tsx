@@ -4,11 +4,12 @@
 // less its hover and focus state. That one keeps both in React state and
 // hands them to `style` and `children` functions, so a control is drawn
 // again when the pointer comes onto it or leaves it and when it takes or
-// loses focus: four redraws in every tap, before the tap's own, for a state
-// that React Native's Pressable does not give (its functions get `pressed`
-// only) and that nothing here reads. The page's focus ring shows focus. The
-// pressed state, the press events, the keyboard's presses, the hover and
-// focus callbacks and the rest are as they were.
+// loses focus: with a mouse, four redraws in every tap before the tap's own
+// (two with a finger, whose hover is not kept). React Native's Pressable
+// gives its functions `pressed` only, and nothing here reads the others. The
+// page's focus ring shows focus. The pressed state, the press events, the
+// keyboard's presses, the hover and focus callbacks and the rest are as they
+// were.
 //
 // react-native-web's hooks take the host's ref and read it in effects and
 // handlers, not while drawing.
