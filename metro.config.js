@@ -35,10 +35,13 @@ const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
 const isWebPressable = (context, moduleName) =>
   moduleName === 'react-native-web/dist/exports/Pressable' ||
   (moduleName === './exports/Pressable' && context.originModulePath.endsWith(RNW_INDEX));
+// A release has no use for Lingui's message compiler (see the file for why).
+const NO_MESSAGE_COMPILER = path.join(__dirname, 'src', 'i18n', 'noMessageCompiler.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
   if (platform === 'web' && isWebPressable(context, moduleName)) return { type: 'sourceFile', filePath: WEB_PRESSABLE };
+  if (!context.dev && moduleName === '@lingui/message-utils/compileMessage') return { type: 'sourceFile', filePath: NO_MESSAGE_COMPILER };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -258,8 +258,10 @@ function checkBundle() {
   }
   // A release talks to the real network only: the simulated network, its ad
   // and the web's ad test page stay out of it, found by names of their own
-  // (the ad's words are in the catalogues, which every build carries).
-  for (const marker of ['attachHost', 'latencyMs', 'A dialog below the ad']) {
+  // (the ad's words are in the catalogues, which every build carries), and
+  // so does the parser of message texts, since the catalogues come compiled
+  // (found by one of moo's errors).
+  for (const marker of ['attachHost', 'latencyMs', 'A dialog below the ad', 'RegExp /g flag is implied']) {
     check(!bytes.includes(marker), `the bundle leaves out what is for development only (${marker})`);
   }
 }
